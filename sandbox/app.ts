@@ -1,0 +1,137 @@
+import { Hono, type Context } from 'hono'
+import { createDb, type Db } from './db'
+import { routeModules } from './routes'
+
+/** One request as the sandbox saw it. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** Parsed JSON or form body; null for none. */
+  body: Record<string, unknown> | null
+  headers: Record<string, string>
+  at: number
+}
+
+export type Fault = 'http500' | 'malformed' | 'noreply' | { slow: number }
+
+export interface SandboxTimers {
+  setTimeout(fn: () => void, ms: number): unknown
+  now(): number
+}
+
+export interface SandboxOptions {
+  /** Timers for slow replies and code expiry; the memory clock in tests. */
+  timers?: SandboxTimers
+  /** Where the sandbox prints what a real server would send elsewhere (SMS codes). */
+  print?: (line: string) => void
+}
+
+export interface SandboxContext {
+  app: Hono
+  db: Db
+  timers: SandboxTimers
+  print: (line: string) => void
+  /** The parsed body of the current request (JSON or form), or {}. */
+  body(c: Context): Record<string, unknown>
+}
+
+export interface Sandbox {
+  fetch: (request: Request) => Promise<Response>
+  db: Db
+  log: LoggedRequest[]
+  /** Requests whose "METHOD /path" equals `key`. */
+  requests(key: string): LoggedRequest[]
+  /** Makes every request to "METHOD /path" misbehave until cleared; `times` limits it. */
+  fail(key: string, fault: Fault, times?: number): void
+  clearFaults(): void
+  printed: string[]
+  context: SandboxContext
+}
+
+const bodies = new WeakMap<Request, Record<string, unknown>>()
+
+async function readBody(req: Request): Promise<Record<string, unknown> | null> {
+  if (req.method === 'GET' || req.method === 'HEAD') return null
+  const text = await req.text()
+  if (!text) return {}
+  const type = req.headers.get('content-type') || ''
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text))
+  }
+  try {
+    const v = JSON.parse(text)
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : { value: v }
+  } catch {
+    return { raw: text }
+  }
+}
+
+export function createSandbox(opts: SandboxOptions = {}): Sandbox {
+  const timers: SandboxTimers = opts.timers ?? { setTimeout: (fn, ms) => setTimeout(fn, ms), now: () => Date.now() }
+  const printed: string[] = []
+  const print = (line: string) => {
+    printed.push(line)
+    opts.print?.(line)
+  }
+  const db = createDb(timers)
+  const log: LoggedRequest[] = []
+  const faults = new Map<string, { fault: Fault; times: number }>()
+  const app = new Hono()
+
+  const context: SandboxContext = {
+    app,
+    db,
+    timers,
+    print,
+    body: (c) => bodies.get(c.req.raw) ?? {},
+  }
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    const path = url.pathname.replace(/^\/api(?=\/)/, '')
+    const body = await readBody(c.req.raw.clone())
+    bodies.set(c.req.raw, body ?? {})
+    const headers: Record<string, string> = {}
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v))
+    const key = `${c.req.method} ${path}`
+    if (!path.startsWith('/hosts/') && !path.startsWith('/im/')) {
+      log.push({ method: c.req.method, path, query: Object.fromEntries(url.searchParams), body, headers, at: timers.now() })
+    }
+    const f = faults.get(key)
+    if (f) {
+      if (--f.times <= 0) faults.delete(key)
+      if (f.fault === 'http500') return c.text('Internal Server Error', 500)
+      if (f.fault === 'malformed') return c.text('{"resultCode": "200", "data": ', 200, { 'content-type': 'application/json' })
+      if (f.fault === 'noreply') return new Promise<Response>(() => undefined)
+      const ms = f.fault.slow
+      await new Promise<void>((r) => timers.setTimeout(r, ms))
+    }
+    await next()
+  })
+
+  for (const register of routeModules) register(context)
+
+  app.notFound((c) => c.json({ resultCode: '404', resultMsg: `没有这个接口: ${c.req.method} ${new URL(c.req.url).pathname}`, data: null }, 404))
+
+  const fetch = async (request: Request): Promise<Response> => {
+    const url = new URL(request.url)
+    // the app reaches the API under /api in the browser; in-process calls may omit it
+    if (url.pathname.startsWith('/api/')) {
+      url.pathname = url.pathname.slice(4)
+      return app.fetch(new Request(url.toString(), request))
+    }
+    return app.fetch(request)
+  }
+
+  return {
+    fetch,
+    db,
+    log,
+    requests: (key) => log.filter((r) => `${r.method} ${r.path}` === key),
+    fail: (key, fault, times = Infinity) => void faults.set(key, { fault, times }),
+    clearFaults: () => faults.clear(),
+    printed,
+    context,
+  }
+}

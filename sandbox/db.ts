@@ -1,0 +1,77 @@
+import type { SandboxTimers } from './app'
+
+/** A demo account of the stand-in server. */
+export interface SandboxUser {
+  id: number
+  phone: string
+  password: string
+  nickName: string
+  headImg: string
+  /** The identity the account last used: 1 job seeker, 2 employer. */
+  role: 1 | 2
+  sex: 0 | 1 | 2
+  newUser: boolean
+  supplyInfoState: 0 | 1
+  /** Company certification: 1 approved, 2 refused, 3 in review, 4 nothing submitted. */
+  hrstatus: 1 | 2 | 3 | 4
+  token: string
+  refreshToken: string
+}
+
+/** In-memory records of the stand-in server. Route modules keep their own tables under `tables`. */
+export interface Db {
+  users: SandboxUser[]
+  profiles: Record<string, string | number>
+  userById(id: number): SandboxUser | undefined
+  userByPhone(phone: string): SandboxUser | undefined
+  /** Per-module tables, created on first use. */
+  table<T>(name: string, init: () => T): T
+  timers: SandboxTimers
+}
+
+export const demoUsers = (): SandboxUser[] => [
+  {
+    id: 1,
+    phone: '13800000001',
+    password: 'velquen123',
+    nickName: '林小雨',
+    headImg: '',
+    role: 1,
+    sex: 2,
+    newUser: false,
+    supplyInfoState: 0,
+    hrstatus: 4,
+    token: 'tok-user-1',
+    refreshToken: 'refresh-user-1',
+  },
+  {
+    id: 37,
+    phone: '13800000037',
+    password: 'velquen123',
+    nickName: '周经理',
+    headImg: '',
+    role: 2,
+    sex: 1,
+    newUser: false,
+    supplyInfoState: 0,
+    hrstatus: 1,
+    token: 'tok-user-37',
+    refreshToken: 'refresh-user-37',
+  },
+]
+
+export function createDb(timers: SandboxTimers): Db {
+  const users = demoUsers()
+  const tables = new Map<string, unknown>()
+  return {
+    users,
+    profiles: { TOURIST_SWITCH: 1, POST_TIP: '请勿向招聘方缴纳任何费用，谨防上当受骗。' },
+    userById: (id) => users.find((u) => u.id === id),
+    userByPhone: (phone) => users.find((u) => u.phone === phone),
+    table<T>(name: string, init: () => T): T {
+      if (!tables.has(name)) tables.set(name, init())
+      return tables.get(name) as T
+    },
+    timers,
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * Build settings and app settings. Hosts are settings, never literals in pages: a device build
+ * points them at the real servers, the browser build at the stand-in server behind the dev proxy.
+ */
+
+export interface HostSettings {
+  /** The API server; `$baseUrl`. */
+  apiBaseUrl: string
+  /** WebSocket address of the IM service. */
+  imSocketUrl: string
+  /** The IM service's application id. */
+  imAppId: number
+  /** Base address of the chat emoji pictures. */
+  emojiHost: string
+  /** Image host of the promotion pictures. */
+  imageHost: string
+  /** The promotion web host: agreements, shared pages. */
+  promoHost: string
+}
+
+function env(name: string): string | undefined {
+  const vars = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env
+  return vars?.[name] || undefined
+}
+
+/** Defaults for the browser build: everything behind the dev server's proxy to the stand-in server. */
+export const hosts: HostSettings = {
+  apiBaseUrl: env('VITE_API_BASE_URL') ?? '/api',
+  imSocketUrl: env('VITE_IM_SOCKET_URL') ?? '/api/im/ws',
+  imAppId: Number(env('VITE_IM_APP_ID') ?? 1400000001),
+  emojiHost: env('VITE_EMOJI_HOST') ?? '/hosts/emoji/',
+  imageHost: env('VITE_IMAGE_HOST') ?? '/hosts/img/',
+  promoHost: env('VITE_PROMO_HOST') ?? '/hosts/promo',
+}
+
+export const appSettings = {
+  displayName: 'Velquen',
+  versionName: '1.8.0',
+  versionCode: 180,
+  entryPage: 'pages/home/advice',
+  /** Requests, socket connections, uploads and downloads. */
+  networkTimeout: 60000,
+  themeColor: '#FFB518',
+  /** The URL scheme of launch links. */
+  scheme: 'velquen',
+} as const
+
+/** Window defaults for every page unless its route row says otherwise. */
+export const windowDefaults = {
+  titleTextColor: 'black' as const,
+  titleBackground: '#FFFFFF',
+  title: '',
+  pullDownColor: '#FFB518',
+  pullDownOffset: 30,
+}
+
+export const tabBarSettings = {
+  color: '#333333',
+  selectedColor: '#FFB518',
+  backgroundColor: '#FFFFFF',
+  height: 50,
+}

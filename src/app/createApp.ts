@@ -1,0 +1,46 @@
+import { createApp as createVueApp, type App } from 'vue'
+import type { Platform } from '@/platform/types'
+import { Shell } from '@/shell/shell'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { loadPage } from '@/shell/pageModules'
+import { createPreventReClick } from '@/shell/preventReClick'
+import Skeleton from '@/shell/Skeleton.vue'
+import LoadMore from '@/shell/LoadMore.vue'
+import { routeTable, tabBar } from './routes'
+import { hosts } from './config'
+import { createServices, installServices, type Services } from './services'
+
+export interface CreatedApp {
+  app: App
+  shell: Shell
+  services: Services
+}
+
+export interface CreateAppOptions {
+  /** Told whenever the top page changes. */
+  onTopChange?: (fullPath: string) => void
+  baseUrl?: string
+}
+
+/** Builds the shell and the services over a platform; the caller mounts and starts it. */
+export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}): CreatedApp {
+  const shell = new Shell({
+    routes: routeTable,
+    tabs: tabBar,
+    loadPage,
+    clock: platform.clock,
+    app: platform.app,
+    console: platform.console,
+    onTopChange: opts.onTopChange,
+  })
+  const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
+  const app = createVueApp(ShellRoot, { shell })
+  installServices(app, services)
+  app.directive('preventReClick', createPreventReClick(platform.clock))
+  app.component('Skeleton', Skeleton)
+  app.component('LoadMore', LoadMore)
+  app.config.errorHandler = (err, _instance, info) => {
+    platform.console.error('[app] error', info, err instanceof Error ? err.stack || err.message : String(err))
+  }
+  return { app, shell, services }
+}

@@ -1,0 +1,147 @@
+/**
+ * Device ports. Every device capability the app uses is one interface here, with a browser
+ * implementation in `web/` and a scriptable, recording double in `memory/`. Only `platform/`
+ * touches browser APIs.
+ */
+
+/** A value the key-value store keeps with its type: a number stays a number, text stays text. */
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
+
+/** Synchronous key-value storage. A missing key reads as the empty text. */
+export interface KeyValueStorage {
+  get<T extends StoredValue = StoredValue>(key: string): T | ''
+  set(key: string, value: StoredValue): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+/** Store for secrets (token, IM signature, refresh tokens). Never logged, never shown. */
+export interface SecureStore {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+  clear(): void
+}
+
+export type TimerId = number
+
+/** Clock and timers. Every delay of the app goes through here so tests drive it. */
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId | undefined | null): void
+  setInterval(fn: () => void, ms: number): TimerId
+  clearInterval(id: TimerId | undefined | null): void
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'DELETE' | 'PUT'
+  /** Absolute URL or a path under the API base. */
+  url: string
+  headers: Record<string, string>
+  /** Already encoded body text (JSON or form), absent for GET. */
+  body?: string
+  /** Milliseconds; the transport gives up and reports a failure after this. */
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  headers: Record<string, string>
+  /** Raw body text; the request client parses it. */
+  text: string
+}
+
+/** HTTP transport. Resolves with any reply that arrived (whatever its status); rejects only when none did. */
+export interface HttpTransport {
+  request(req: HttpRequest): Promise<HttpResponse>
+}
+
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+export interface Network {
+  getType(): Promise<NetworkType>
+  onChange(handler: (status: NetworkStatus) => void): () => void
+}
+
+export type DevicePlatform = 'ios' | 'android' | 'web'
+
+export interface SystemInfoValue {
+  platform: DevicePlatform
+  brand: string
+  model: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export interface SystemInfo {
+  get(): SystemInfoValue
+}
+
+/** URL-scheme launches: "velquen://pages/x/y?a=1". */
+export interface LaunchLinks {
+  /** The argument the app was started with, or the empty text. */
+  getArgument(): string
+  clear(): void
+  onNewLaunch(handler: (argument: string) => void): () => void
+}
+
+export interface LocalNotice {
+  title: string
+  content: string
+  /** Text handed back on a tap. */
+  payload: string
+}
+
+export interface Notices {
+  post(notice: LocalNotice): void
+  onTap(handler: (payload: string) => void): () => void
+  setBadge(count: number): void
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>
+  getText(): Promise<string>
+}
+
+/** The app as a whole: leaving it, going to the background, the system back key. */
+export interface AppLifecycle {
+  /** Leave the app (the back key on a quit page). */
+  quit(): void
+  onBackground(handler: () => void): () => void
+  onForeground(handler: () => void): () => void
+  /** The system back key; the handler returns true when it consumed the press. */
+  onBackKey(handler: () => boolean): () => void
+}
+
+/** Writes diagnostic lines; redaction happens before a line reaches here. */
+export interface Console {
+  log(...parts: unknown[]): void
+  error(...parts: unknown[]): void
+}
+
+/** The whole set of ports handed to the app at its composition root. */
+export interface Platform {
+  kind: 'web' | 'memory'
+  storage: KeyValueStorage
+  secure: SecureStore
+  clock: Clock
+  http: HttpTransport
+  network: Network
+  system: SystemInfo
+  launch: LaunchLinks
+  notices: Notices
+  clipboard: Clipboard
+  app: AppLifecycle
+  console: Console
+}

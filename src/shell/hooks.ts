@@ -1,0 +1,61 @@
+import { inject, type InjectionKey } from 'vue'
+import type { Query } from './url'
+import type { Shell } from './shell'
+import type { BackPressEvent, PageInstance, PageMethod, TabItemTapEvent, TitleButtonTapEvent } from './page'
+import type { EventHandler } from './events'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
+
+export function useShell(): Shell {
+  const shell = inject(SHELL_KEY)
+  if (!shell) throw new Error('useShell() outside the shell')
+  return shell
+}
+
+/** The page this component belongs to. */
+export function usePage(): PageInstance {
+  const page = inject(PAGE_KEY)
+  if (!page) throw new Error('page hook used outside a page')
+  return page
+}
+
+/** Runs once with the decoded route query, before the page's first render. */
+export const onLoad = (fn: (query: Query) => void) => void usePage().hooks.load.push(fn)
+/** Runs on every appearance: after load, when revealed by back, when the app comes back. */
+export const onShow = (fn: () => void) => void usePage().hooks.show.push(fn)
+/** Runs when covered by another page or when the app goes to the background. */
+export const onHide = (fn: () => void) => void usePage().hooks.hide.push(fn)
+export const onUnload = (fn: () => void) => void usePage().hooks.unload.push(fn)
+/** Runs once after the first render. */
+export const onReady = (fn: () => void) => void usePage().hooks.ready.push(fn)
+export const onPullDownRefresh = (fn: () => void) => void usePage().hooks.pullDownRefresh.push(fn)
+export const onReachBottom = (fn: () => void) => void usePage().hooks.reachBottom.push(fn)
+export const onTitleButtonTap = (fn: (e: TitleButtonTapEvent) => void) => void usePage().hooks.titleButtonTap.push(fn)
+/** Return true to cancel the back (title-bar arrow and system back key). */
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => void usePage().hooks.backPress.push(fn)
+/** User taps on this tab page's tab item only; switches made by code do not count. */
+export const onTabItemTap = (fn: (e: TabItemTapEvent) => void) => void usePage().hooks.tabItemTap.push(fn)
+
+/** Offers methods to the pages above, reached through `getPage(n)`. */
+export function exposeToPagesAbove(methods: Record<string, PageMethod>): void {
+  Object.assign(usePage().methods, methods)
+}
+
+/**
+ * Listens to a global event from now until the page unloads, removing exactly this handler then.
+ * Returns a function that stops listening earlier.
+ */
+export function useGlobalEvent(name: string, handler: EventHandler): () => void {
+  const shell = useShell()
+  const page = usePage()
+  const off = shell.events.on(name, handler)
+  let done = false
+  const stop = () => {
+    if (done) return
+    done = true
+    off()
+  }
+  page.hooks.unload.push(stop)
+  return stop
+}

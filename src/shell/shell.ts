@@ -1,0 +1,338 @@
+import { reactive, shallowReactive, type Component } from 'vue'
+import type { RouteRow, TabItem, TitleButton } from '@/app/routeTypes'
+import type { AppLifecycle, Clock, Console } from '@/platform/types'
+import { GlobalEvents } from './events'
+import { PageInstance, type PageMethod } from './page'
+import { parseUrl } from './url'
+import { Feedback } from './feedback'
+
+export type NavResult = { ok: true } | { ok: false; error: string }
+
+export interface ShellOptions {
+  routes: readonly RouteRow[]
+  tabs: readonly TabItem[]
+  /** Resolves the page component of a route (each page is its own chunk). */
+  loadPage: (path: string) => Promise<Component>
+  clock: Clock
+  app: AppLifecycle
+  console: Console
+  /** Told whenever the top page changes ("/pages/x/y?a=1"). */
+  onTopChange?: (fullPath: string) => void
+}
+
+export interface TabBarState {
+  items: Array<TabItem & { badge: string | null }>
+  visible: boolean
+  selected: number
+}
+
+/** What `getPage(n)` gives: the page's offered methods, each maybe missing. */
+export type PageRef = { readonly route: string } & Partial<Record<string, PageMethod>>
+
+const noPage: PageRef = Object.freeze({ route: '' }) as PageRef
+
+/**
+ * The page stack and the page lifecycle.
+ *
+ * The stack is an array of living pages, top last. Tab pages are created on their first visit and
+ * live in `tabs` until a relaunch; the current tab, when shown, is the bottom of the stack.
+ * Navigations run one after another, each finishing (its page mounted) before the next starts.
+ */
+export class Shell {
+  readonly stack = shallowReactive<PageInstance[]>([])
+  readonly tabs = shallowReactive(new Map<string, PageInstance>())
+  readonly tabBar: TabBarState
+  readonly events = new GlobalEvents()
+  readonly feedback: Feedback
+  private routes = new Map<string, RouteRow>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private components = new Map<string, Component>()
+  private inBackground = false
+
+  constructor(readonly options: ShellOptions) {
+    for (const r of options.routes) if (!this.routes.has(r.path)) this.routes.set(r.path, r)
+    this.tabBar = reactive({
+      items: options.tabs.map((t) => ({ ...t, badge: null })),
+      visible: true,
+      selected: 0,
+    })
+    this.feedback = new Feedback(options.clock)
+    options.app.onBackground(() => {
+      this.inBackground = true
+      this.top()?.appHide()
+    })
+    options.app.onForeground(() => {
+      this.inBackground = false
+      this.top()?.appShow()
+    })
+    options.app.onBackKey(() => {
+      this.pressBack()
+      return true
+    })
+  }
+
+  route(path: string): RouteRow | undefined {
+    return this.routes.get(path.replace(/^\/+/, ''))
+  }
+
+  top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every living page: the stack and the tab pages that are not on it. */
+  living(): PageInstance[] {
+    const out = [...this.stack]
+    for (const t of this.tabs.values()) if (!out.includes(t)) out.unshift(t)
+    return out
+  }
+
+  /** Routes of the stack, bottom first. */
+  routesOnStack(): string[] {
+    return this.stack.map((p) => p.path)
+  }
+
+  /** Resolves when every navigation asked for so far has finished. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  getPage(n = 0): PageRef {
+    const page = this.stack[this.stack.length - 1 - n]
+    if (!page || n < 0) return noPage
+    return Object.assign(Object.create(null), page.methods, { route: page.path }) as PageRef
+  }
+
+  navigateTo(url: string): Promise<NavResult> {
+    return this.enqueue('navigateTo', url, async (row, query) => {
+      if (row.isTabBar) throw new Error(`can not navigateTo a tab page ${row.path}`)
+      const page = await this.create(row, query)
+      this.top()?.setVisible(false)
+      this.stack.push(page)
+      await this.mount(page)
+    })
+  }
+
+  redirectTo(url: string): Promise<NavResult> {
+    return this.enqueue('redirectTo', url, async (row, query) => {
+      if (row.isTabBar) throw new Error(`can not redirectTo a tab page ${row.path}`)
+      const page = await this.create(row, query)
+      const old = this.stack.pop()
+      if (old) this.close(old)
+      this.stack.push(page)
+      await this.mount(page)
+    })
+  }
+
+  reLaunch(url: string): Promise<NavResult> {
+    return this.enqueue('reLaunch', url, async (row, query) => {
+      const page = row.isTabBar ? undefined : await this.create(row, query)
+      const component = row.isTabBar ? await this.component(row.path) : undefined
+      this.closeAll()
+      if (row.isTabBar && component) {
+        await this.showTab(row, query, component)
+      } else if (page) {
+        this.stack.push(page)
+        await this.mount(page)
+      }
+    })
+  }
+
+  switchTab(url: string): Promise<NavResult> {
+    return this.enqueue('switchTab', url, async (row, query) => {
+      if (!row.isTabBar) throw new Error(`switchTab needs a tab page, ${row.path} is none`)
+      const component = await this.component(row.path)
+      // every non-tab page closes, top first; the tab that was shown is only hidden
+      for (let i = this.stack.length - 1; i >= 0; i--) {
+        const p = this.stack[i]
+        if (p.row.isTabBar) p.setVisible(false)
+        else p.unload()
+      }
+      this.stack.splice(0)
+      await this.showTab(row, query, component)
+    })
+  }
+
+  /** Goes back `delta` pages, never past the bottom page. */
+  navigateBack(delta = 1): Promise<NavResult> {
+    return this.enqueue('navigateBack', null, async () => {
+      const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      if (n <= 0) throw new Error('no page to go back to')
+      for (let i = 0; i < n; i++) {
+        const p = this.stack.pop()
+        if (p) this.close(p)
+      }
+      const top = this.top()
+      if (top && !this.inBackground) top.setVisible(true)
+      this.topChanged()
+    })
+  }
+
+  /** The system back key and the title-bar arrow: the page may cancel; a quit page leaves the app. */
+  pressBack(): void {
+    const top = this.top()
+    if (!top) return
+    if (top.call('backPress', { from: 'backbutton' }).some((r) => r === true)) return
+    if (top.row.isQuit) {
+      this.options.app.quit()
+      return
+    }
+    if (this.stack.length > 1) void this.navigateBack(1)
+  }
+
+  /** A user tap on a tab: switch to it, then tell that tab's page. */
+  async tapTab(index: number): Promise<void> {
+    const item = this.tabBar.items[index]
+    if (!item) return
+    const top = this.top()
+    if (!(top && top.path === item.path && this.stack.length === 1)) await this.switchTab('/' + item.path)
+    const page = this.tabs.get(item.path)
+    page?.call('tabItemTap', { index, pagePath: item.path, text: item.text })
+  }
+
+  // ----- title bar and tab bar at run time
+
+  setTitle(text: string, page = this.top()): void {
+    if (page) page.view.title = text
+  }
+
+  setTitleButton(index: number, button: Partial<TitleButton>, page = this.top()): void {
+    if (!page) return
+    const cur = page.view.buttons[index]
+    if (cur) page.view.buttons[index] = { ...cur, ...button }
+  }
+
+  setTitleColors(textColor: 'black' | 'white', background?: string, page = this.top()): void {
+    if (!page) return
+    page.view.titleTextColor = textColor
+    if (background) page.view.titleBackground = background
+  }
+
+  setTabBarItem(index: number, item: Partial<Pick<TabItem, 'text' | 'iconPath' | 'selectedIconPath'>>): void {
+    const cur = this.tabBar.items[index]
+    if (cur) Object.assign(cur, item)
+  }
+
+  setTabBarBadge(index: number, text: string): void {
+    const cur = this.tabBar.items[index]
+    if (cur) cur.badge = text
+  }
+
+  removeTabBarBadge(index: number): void {
+    const cur = this.tabBar.items[index]
+    if (cur) cur.badge = null
+  }
+
+  showTabBar(): void {
+    this.tabBar.visible = true
+  }
+
+  hideTabBar(): void {
+    this.tabBar.visible = false
+  }
+
+  // ----- pull-down refresh
+
+  startPullDownRefresh(page = this.top()): void {
+    if (!page || !page.row.pullDown?.enabled) return
+    page.view.refreshing = true
+    page.call('pullDownRefresh')
+  }
+
+  /** The user pulled the page down. */
+  userPulledDown(page: PageInstance): void {
+    page.view.refreshing = true
+    page.call('pullDownRefresh')
+  }
+
+  stopPullDownRefresh(page = this.top()): void {
+    if (page) page.view.refreshing = false
+  }
+
+  // ----- internals
+
+  private enqueue(
+    kind: string,
+    url: string | null,
+    op: (row: RouteRow, query: Record<string, string>) => Promise<void>,
+  ): Promise<NavResult> {
+    const run = async (): Promise<NavResult> => {
+      let row: RouteRow | undefined
+      let query: Record<string, string> = {}
+      if (url !== null) {
+        const parsed = parseUrl(url)
+        row = this.route(parsed.path)
+        query = parsed.query
+        if (!row) return this.failed(kind, `page "${parsed.path}" is not in the route table`)
+      }
+      try {
+        await op(row as RouteRow, query)
+        if (url !== null) this.topChanged()
+        return { ok: true }
+      } catch (e) {
+        return this.failed(kind, e instanceof Error ? e.message : String(e))
+      }
+    }
+    const result = this.queue.then(run, run)
+    this.queue = result
+    return result
+  }
+
+  private failed(kind: string, error: string): NavResult {
+    this.options.console.error(`[shell] ${kind}:fail ${error}`)
+    return { ok: false, error }
+  }
+
+  private async component(path: string): Promise<Component> {
+    const known = this.components.get(path)
+    if (known) return known
+    const c = await this.options.loadPage(path)
+    this.components.set(path, c)
+    return c
+  }
+
+  private async create(row: RouteRow, query: Record<string, string>): Promise<PageInstance> {
+    const component = await this.component(row.path)
+    return new PageInstance(row, query, component, (where, e) => this.reportError(where, e))
+  }
+
+  private reportError(where: string, e: unknown): void {
+    this.options.console.error(`[shell] error in ${where}:`, e instanceof Error ? e.stack || e.message : String(e))
+  }
+
+  private async mount(page: PageInstance): Promise<void> {
+    await page.mounted
+  }
+
+  private async showTab(row: RouteRow, query: Record<string, string>, component: Component): Promise<void> {
+    const index = this.tabBar.items.findIndex((t) => t.path === row.path)
+    if (index >= 0) this.tabBar.selected = index
+    let page = this.tabs.get(row.path)
+    if (!page) {
+      page = new PageInstance(row, query, component, (where, e) => this.reportError(where, e))
+      this.tabs.set(row.path, page)
+      this.stack.push(page)
+      await this.mount(page)
+      return
+    }
+    this.stack.push(page)
+    page.setVisible(true)
+  }
+
+  /** A page leaves the stack: a tab page is only hidden, any other page unloads. */
+  private close(page: PageInstance): void {
+    if (page.row.isTabBar && this.tabs.get(page.path) === page) page.setVisible(false)
+    else page.unload()
+  }
+
+  private closeAll(): void {
+    for (let i = this.stack.length - 1; i >= 0; i--) this.stack[i].unload()
+    this.stack.splice(0)
+    for (const t of this.tabs.values()) t.unload()
+    this.tabs.clear()
+  }
+
+  private topChanged(): void {
+    const top = this.top()
+    if (top) this.options.onTopChange?.(top.fullPath)
+  }
+}

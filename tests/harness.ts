@@ -1,0 +1,173 @@
+import { flushPromises } from '@vue/test-utils'
+import { createSandbox, type Sandbox } from '~sandbox/app'
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import type { StoredValue, SystemInfoValue } from '@/platform/types'
+import { createVelquenApp } from '@/app/createApp'
+import type { Services } from '@/app/services'
+import type { Shell } from '@/shell/shell'
+import type { PageInstance } from '@/shell/page'
+import type { ShownToast } from '@/shell/feedback'
+
+export interface StartOptions {
+  /** The page to open first ("pages/login/phone?type=1"); a tab route switches to that tab. */
+  route?: string
+  storage?: Record<string, StoredValue>
+  system?: Partial<SystemInfoValue>
+  /** Runs the real launch sequence from the entry page instead of opening `route` directly. */
+  launch?: boolean
+  launchArgument?: string
+  /** Changes to the sandbox's records before the app starts. */
+  seed?: (sandbox: Sandbox) => void
+}
+
+export interface TestApp {
+  platform: MemoryPlatform
+  sandbox: Sandbox
+  shell: Shell
+  services: Services
+  root: HTMLElement
+  clock: { advance(ms: number): Promise<void>; now(): number }
+  storage: MemoryPlatform['storage']
+  stack: { routes(): string[]; top(): PageInstance | undefined }
+  toasts: { all(): ShownToast[]; last(): ShownToast | undefined }
+  dialogs: Shell['feedback']['modalsShown']
+  /** Waits until navigations, replies and renders have run. */
+  settle(): Promise<void>
+  /** Taps the first visible element of the top page (or an open dialog) whose own text is `text`. */
+  tap(text: string): Promise<void>
+  tapSelector(selector: string): Promise<void>
+  /** Types into the input of the top page whose placeholder is `placeholder`. */
+  type(placeholder: string, value: string): Promise<void>
+  /** The visible text of the top page. */
+  text(): string
+  /** The top page's element. */
+  page(): HTMLElement
+  back(): Promise<void>
+  pullDown(): Promise<void>
+  unmount(): void
+}
+
+/** Mounts the real shell over the memory platform and an in-process sandbox. */
+export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
+  let platformRef: MemoryPlatform | undefined
+  const sandbox = createSandbox({
+    timers: {
+      setTimeout: (fn, ms) => platformRef!.clock.setTimeout(fn, ms),
+      now: () => platformRef!.clock.now(),
+    },
+  })
+  opts.seed?.(sandbox)
+  const platform = createMemoryPlatform({
+    fetch: (r) => sandbox.fetch(r),
+    storage: opts.storage,
+    system: opts.system,
+    launchArgument: opts.launchArgument,
+  })
+  platformRef = platform
+  const { app, shell, services } = createVelquenApp(platform, { baseUrl: '/api' })
+  const root = document.createElement('div')
+  document.body.appendChild(root)
+  app.mount(root)
+
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await shell.settled()
+      await flushPromises()
+      await flushPromises()
+    }
+  }
+
+  if (opts.launch) {
+    const { startApplication } = await import('@/app/startup')
+    startApplication(services, shell)
+  } else if (opts.route) {
+    const res = await shell.reLaunch('/' + opts.route.replace(/^\/+/, ''))
+    if (!res.ok) throw new Error(res.error)
+  }
+  await settle()
+
+  const topEl = (): HTMLElement => {
+    const top = shell.top()
+    const el = top ? root.querySelector<HTMLElement>(`[data-page-id="${top.id}"]`) : null
+    if (!el) throw new Error('no page is shown')
+    return el
+  }
+  const isVisible = (el: HTMLElement) => {
+    for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style.display === 'none') return false
+    return true
+  }
+  const scopes = (): HTMLElement[] => {
+    const layers = [...root.querySelectorAll<HTMLElement>('.shell-modal-cover, .shell-sheet-cover')].reverse()
+    return layers.length ? layers : [topEl()]
+  }
+  const findByText = (text: string): HTMLElement => {
+    for (const scope of scopes()) {
+      const all = [scope, ...scope.querySelectorAll<HTMLElement>('*')]
+      const hit = all.find((el) => isVisible(el) && ownText(el) === text) ?? all.find((el) => isVisible(el) && el.textContent?.trim() === text)
+      if (hit) return hit
+    }
+    throw new Error(`nothing shows "${text}"`)
+  }
+
+  const api: TestApp = {
+    platform,
+    sandbox,
+    shell,
+    services,
+    root,
+    clock: {
+      async advance(ms: number) {
+        platform.clock.advance(ms)
+        await settle()
+      },
+      now: () => platform.clock.now(),
+    },
+    storage: platform.storage,
+    stack: { routes: () => shell.routesOnStack(), top: () => shell.top() },
+    toasts: { all: () => shell.feedback.toasts, last: () => shell.feedback.toasts.at(-1) },
+    dialogs: shell.feedback.modalsShown,
+    settle,
+    async tap(text) {
+      findByText(text).click()
+      await settle()
+    },
+    async tapSelector(selector) {
+      const el = [...topEl().querySelectorAll<HTMLElement>(selector), ...root.querySelectorAll<HTMLElement>(`.shell-feedback ${selector}`)].find(isVisible)
+      if (!el) throw new Error(`nothing matches ${selector}`)
+      el.click()
+      await settle()
+    },
+    async type(placeholder, value) {
+      const input = [...topEl().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].find(
+        (el) => el.getAttribute('placeholder') === placeholder && isVisible(el),
+      )
+      if (!input) throw new Error(`no input with placeholder "${placeholder}"`)
+      input.value = value
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      input.dispatchEvent(new Event('change', { bubbles: true }))
+      await settle()
+    },
+    text: () => (topEl().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    page: topEl,
+    async back() {
+      platform.app.pressBack()
+      await settle()
+    },
+    async pullDown() {
+      const top = shell.top()
+      if (top) shell.userPulledDown(top)
+      await settle()
+    },
+    unmount() {
+      app.unmount()
+      root.remove()
+    },
+  }
+  return api
+}
+
+function ownText(el: HTMLElement): string {
+  let t = ''
+  for (const n of el.childNodes) if (n.nodeType === 3) t += n.textContent
+  return t.trim()
+}
