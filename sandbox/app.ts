@@ -1,12 +1,13 @@
 import { Hono, type Context } from 'hono'
 import { createDb, type Db } from './db'
-import { routeModules } from './routes'
+import { routeModules } from './routes/index'
 
 /** One request as the sandbox saw it. */
 export interface LoggedRequest {
   method: string
   path: string
-  query: Record<string, string>
+  /** Query values; a key given several times holds a list. */
+  query: Record<string, string | string[]>
   /** Parsed JSON or form body; null for none. */
   body: Record<string, unknown> | null
   headers: Record<string, string>
@@ -47,6 +48,15 @@ export interface Sandbox {
   clearFaults(): void
   printed: string[]
   context: SandboxContext
+}
+
+function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {}
+  for (const k of new Set(params.keys())) {
+    const all = params.getAll(k)
+    out[k] = all.length > 1 ? all : all[0]
+  }
+  return out
 }
 
 const bodies = new WeakMap<Request, Record<string, unknown>>()
@@ -96,7 +106,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     c.req.raw.headers.forEach((v, k) => (headers[k] = v))
     const key = `${c.req.method} ${path}`
     if (!path.startsWith('/hosts/') && !path.startsWith('/im/')) {
-      log.push({ method: c.req.method, path, query: Object.fromEntries(url.searchParams), body, headers, at: timers.now() })
+      log.push({ method: c.req.method, path, query: queryRecord(url.searchParams), body, headers, at: timers.now() })
     }
     const f = faults.get(key)
     if (f) {

@@ -33,7 +33,11 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}
     console: platform.console,
     onTopChange: opts.onTopChange,
   })
-  const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
+  const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl, {
+    im: () => {
+      throw new Error('the IM wrapper is not installed')
+    },
+  })
   const app = createVueApp(ShellRoot, { shell })
   installServices(app, services)
   app.directive('preventReClick', createPreventReClick(platform.clock))

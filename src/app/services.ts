@@ -1,7 +1,12 @@
 import { inject, type App, type InjectionKey } from 'vue'
-import type { Platform } from '@/platform/types'
+import type { KeyValueStorage, Platform } from '@/platform/types'
 import type { Shell, PageRef } from '@/shell/shell'
 import { buildUrl, type QueryInput } from '@/shell/url'
+import { createHttp, type Http } from './http'
+import { createAppStore, type AppStore, type ChatMessageFactory } from './store'
+import { createImUtils, type ImUtils } from '@/im/imUtils'
+import { createUtil, type Util } from '@/util/util'
+import { appSettings, hosts } from './config'
 
 /**
  * The services every page is given. They come from this one record, provided at the composition
@@ -10,29 +15,61 @@ import { buildUrl, type QueryInput } from '@/shell/url'
 export interface Services {
   platform: Platform
   shell: Shell
+  /** Synchronous typed key-value storage of the device. */
+  storage: KeyValueStorage
   /** The API server's base address. */
   $baseUrl: string
+  $http: Http
+  $store: AppStore
+  imUtils: ImUtils
+  $util: Util
   /** The page n places below the top (0 the current page). */
   getPage: (n?: number) => PageRef
   /** Builds a route address with its query encoded. */
   route: (path: string, query?: QueryInput) => string
 }
 
-export const SERVICES: InjectionKey<Services> = Symbol('services')
+export interface ServiceParts {
+  /** The IM wrapper's message factory, bound once the wrapper exists. */
+  im: () => ChatMessageFactory
+}
 
-export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
+export function createServices(platform: Platform, shell: Shell, baseUrl: string, parts: ServiceParts): Services {
+  const $http = createHttp({ transport: platform.http, baseUrl, timeout: appSettings.networkTimeout, console: platform.console })
+  const im: ChatMessageFactory = {
+    createTextMessage: (r, cb) => parts.im().createTextMessage(r, cb),
+    createImageMessage: (r, cb) => parts.im().createImageMessage(r, cb),
+    createSoundMessage: (r, cb) => parts.im().createSoundMessage(r, cb),
+    createCustomMessage: (r, cb) => parts.im().createCustomMessage(r, cb),
+  }
+  const $store = createAppStore({
+    clock: platform.clock,
+    tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
+    storage: platform.storage,
+    http: $http,
+    im,
+    toAbsolutePath: (p) => p,
+  })
   return {
     platform,
     shell,
+    storage: platform.storage,
     $baseUrl: baseUrl,
+    $http,
+    $store,
+    imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
+    $util: createUtil({ now: () => platform.clock.now(), notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }) }),
     getPage: (n = 0) => shell.getPage(n),
     route: buildUrl,
   }
 }
 
 export function installServices(app: App, services: Services): void {
+  app.use(services.$store.pinia)
   app.provide(SERVICES, services)
 }
+
+export const SERVICES: InjectionKey<Services> = Symbol('services')
 
 export function useServices(): Services {
   const s = inject(SERVICES)

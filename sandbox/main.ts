@@ -1,0 +1,15 @@
+import { serve } from '@hono/node-server'
+import { createSandbox } from './app'
+
+/** The stand-in server on loopback, for the browser build. */
+const port = Number(process.env.SANDBOX_PORT || 8787)
+const sandbox = createSandbox({ print: (line) => console.log(`[sandbox] ${line}`) })
+
+const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (info) => {
+  console.log(`[sandbox] listening on http://127.0.0.1:${info.port}`)
+})
+
+const attach = (sandbox as { attachSockets?: (s: unknown) => void }).attachSockets
+attach?.(server)
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => server.close(() => process.exit(0)))

@@ -1,0 +1,39 @@
+// Starts the stand-in server and the app, and prints the app's address.
+//   node scripts/start.mjs            dev server (no build step)
+//   node scripts/start.mjs --preview  serves the built app from dist/ (browser tests)
+import { spawn } from 'node:child_process'
+import { createServer, preview } from 'vite'
+
+const appPort = Number(process.env.PORT || 5173)
+const sandboxPort = Number(process.env.SANDBOX_PORT || 8787)
+process.env.SANDBOX_PORT = String(sandboxPort)
+const usePreview = process.argv.includes('--preview')
+
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+})
+sandbox.on('exit', (code) => {
+  if (code) console.error(`[start] the sandbox stopped with code ${code}`)
+  process.exit(code ?? 1)
+})
+
+const server = usePreview
+  ? await preview({ preview: { port: appPort, strictPort: true, host: '127.0.0.1' } })
+  : await createServer({ server: { port: appPort, strictPort: true, host: '127.0.0.1' } })
+if (!usePreview) await server.listen()
+
+console.log('')
+console.log(`  Velquen is running at http://localhost:${appPort}/`)
+console.log(`  stand-in server on http://127.0.0.1:${sandboxPort}/ (SMS codes are printed here)`)
+console.log('  demo accounts (password velquen123):')
+console.log('    job seeker 13800000001   employer 13800000037')
+console.log('')
+
+const stop = async () => {
+  sandbox.kill('SIGTERM')
+  await server.close?.()
+  process.exit(0)
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
