@@ -33,5 +33,5 @@ export default defineConfig({
       '/hosts': { target: `http://127.0.0.1:${sandboxPort}` },
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
 })
