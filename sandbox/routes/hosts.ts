@@ -1,9 +1,10 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import type { SandboxContext } from '../app'
 
-const staticRoot = fileURLToPath(new URL('../static/', import.meta.url))
+// not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset address in tests
+const staticRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
 const types: Record<string, string> = {
   png: 'image/png',
