@@ -780,6 +780,19 @@ for (const [name, shape] of Object.entries(tabIcons)) {
   write(`tab/${name}-g.gif`, encodeGif(frames, THEME))
 }
 
+// Pictures of pages, same drawing rules.
+const pictures = {
+  // Wi-Fi arcs crossed out: the no-network page.
+  'other/nowifi.png': union(
+    arc(40.5, 62, 40, Math.PI * 1.25, Math.PI * 1.75),
+    arc(40.5, 62, 27, Math.PI * 1.25, Math.PI * 1.75),
+    arc(40.5, 62, 14, Math.PI * 1.25, Math.PI * 1.75),
+    disc(40.5, 62, 5),
+    line(14, 14, 67, 67),
+  ),
+}
+for (const [name, shape] of Object.entries(pictures)) write(name, encodePng(rasterize(shape), [0xcc, 0xcc, 0xcc]))
+
 write('iconfont.ttf', buildFont('velquen-iconfont'))
 
 const problems = checkFont(readFileSync(join(outDir, 'iconfont.ttf')))
