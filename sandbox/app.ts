@@ -1,6 +1,9 @@
 import { Hono, type Context } from 'hono'
 import { createDb, type Db } from './db'
 import { routeModules } from './routes/index'
+import { createImHub, type ImHub } from './im/hub'
+import { imSecret } from './im/userSig'
+import { buildImId } from '@/im/imId'
 
 /** One request as the sandbox saw it. */
 export interface LoggedRequest {
@@ -33,6 +36,8 @@ export interface SandboxContext {
   db: Db
   timers: SandboxTimers
   print: (line: string) => void
+  /** The stand-in IM service. */
+  im: ImHub
   /** The parsed body of the current request (JSON or form), or {}. */
   body(c: Context): Record<string, unknown>
 }
@@ -48,6 +53,8 @@ export interface Sandbox {
   clearFaults(): void
   printed: string[]
   context: SandboxContext
+  /** The stand-in IM service; `attachImSocket` serves it to the browser build. */
+  im: ImHub
 }
 
 function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
@@ -85,6 +92,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     opts.print?.(line)
   }
   const db = createDb(timers)
+  const im = createImHub({ timers, secret: imSecret() })
+  // every demo user has an IM account in both identities, as the server registers them
+  for (const u of db.users) for (const role of [1, 2]) im.ensureAccount(buildImId(u.id, role), { nickName: u.nickName, faceUrl: u.headImg })
   const log: LoggedRequest[] = []
   const faults = new Map<string, { fault: Fault; times: number }>()
   const app = new Hono()
@@ -94,6 +104,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     db,
     timers,
     print,
+    im,
     body: (c) => bodies.get(c.req.raw) ?? {},
   }
 
@@ -143,5 +154,6 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     clearFaults: () => faults.clear(),
     printed,
     context,
+    im,
   }
 }

@@ -1,5 +1,7 @@
 import { serve } from '@hono/node-server'
+import type { Server } from 'node:http'
 import { createSandbox } from './app'
+import { attachImSocket } from './im/ws'
 
 /** The stand-in server on loopback, for the browser build. */
 const port = Number(process.env.SANDBOX_PORT || 8787)
@@ -9,7 +11,7 @@ const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (inf
   console.log(`[sandbox] listening on http://127.0.0.1:${info.port}`)
 })
 
-const attach = (sandbox as { attachSockets?: (s: unknown) => void }).attachSockets
-attach?.(server)
+// the IM hub, for browser clients
+attachImSocket(server as Server, sandbox.im)
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => server.close(() => process.exit(0)))

@@ -4,9 +4,9 @@ import { startApplication } from '@/app/startup'
 
 // composition root of the browser build
 const platform = createWebPlatform()
-const { app, shell, services } = createVelquenApp(platform, {
+const { app, services } = createVelquenApp(platform, {
   // the address mirrors the top page, so every page has a URL
   onTopChange: (fullPath) => history.replaceState(history.state, '', '#' + fullPath),
 })
 app.mount('#app')
-startApplication(services, shell)
+startApplication(services)

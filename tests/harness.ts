@@ -3,6 +3,8 @@ import { createSandbox, type Sandbox } from '~sandbox/app'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import type { StoredValue, SystemInfoValue } from '@/platform/types'
 import { createVelquenApp } from '@/app/createApp'
+import { connectInProcess, type InProcessLink } from '@/platform/im/memory'
+import type { Application } from '@/app/application'
 import type { Services } from '@/app/services'
 import type { Shell } from '@/shell/shell'
 import type { PageInstance } from '@/shell/page'
@@ -23,6 +25,10 @@ export interface StartOptions {
 export interface TestApp {
   platform: MemoryPlatform
   sandbox: Sandbox
+  /** The app's link to the in-process IM hub (`sandbox.im`): hold or drop its frames. */
+  imLink: InProcessLink
+  /** The application object, when the app was started with `launch`. */
+  application: Application | undefined
   shell: Shell
   services: Services
   root: HTMLElement
@@ -49,21 +55,24 @@ export interface TestApp {
 
 /** Mounts the real shell over the memory platform and an in-process sandbox. */
 export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
-  let platformRef: MemoryPlatform | undefined
+  // the sandbox runs on the app's clock, which exists only once the platform does
+  const ref: { platform?: MemoryPlatform } = {}
   const sandbox = createSandbox({
     timers: {
-      setTimeout: (fn, ms) => platformRef!.clock.setTimeout(fn, ms),
-      now: () => platformRef!.clock.now(),
+      setTimeout: (fn, ms) => ref.platform!.clock.setTimeout(fn, ms),
+      now: () => ref.platform!.clock.now(),
     },
   })
   opts.seed?.(sandbox)
+  const im = connectInProcess(sandbox.im)
   const platform = createMemoryPlatform({
     fetch: (r) => sandbox.fetch(r),
+    im: im.plugin,
     storage: opts.storage,
     system: opts.system,
     launchArgument: opts.launchArgument,
   })
-  platformRef = platform
+  ref.platform = platform
   const { app, shell, services } = createVelquenApp(platform, { baseUrl: '/api' })
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -77,9 +86,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     }
   }
 
+  let application: Application | undefined
   if (opts.launch) {
     const { startApplication } = await import('@/app/startup')
-    startApplication(services, shell)
+    application = startApplication(services)
   } else if (opts.route) {
     const res = await shell.reLaunch('/' + opts.route.replace(/^\/+/, ''))
     if (!res.ok) throw new Error(res.error)
@@ -112,6 +122,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   const api: TestApp = {
     platform,
     sandbox,
+    imLink: im.link,
+    application,
     shell,
     services,
     root,

@@ -4,6 +4,11 @@ import { registerHosts } from './hosts'
 import { registerCity } from './city'
 import { registerScreen } from './screen'
 import { registerDictionary } from './dictionary'
+import { registerTim } from './tim'
+import { registerCaptcha } from './captcha'
+import { registerLogin } from './login'
+import { registerApprove } from './approve'
+import { registerOnline } from './online'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
-export const routeModules: Array<(ctx: SandboxContext) => void> = [registerProfile, registerHosts, registerCity, registerScreen, registerDictionary]
+export const routeModules: Array<(ctx: SandboxContext) => void> = [registerProfile, registerHosts, registerCity, registerScreen, registerDictionary, registerTim, registerCaptcha, registerLogin, registerApprove, registerOnline]

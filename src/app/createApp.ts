@@ -33,11 +33,7 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}
     console: platform.console,
     onTopChange: opts.onTopChange,
   })
-  const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl, {
-    im: () => {
-      throw new Error('the IM wrapper is not installed')
-    },
-  })
+  const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
   const app = createVueApp(ShellRoot, { shell })
   installServices(app, services)
   app.directive('preventReClick', createPreventReClick(platform.clock))

@@ -3,7 +3,8 @@ import type { KeyValueStorage, Platform } from '@/platform/types'
 import type { Shell, PageRef } from '@/shell/shell'
 import { buildUrl, type QueryInput } from '@/shell/url'
 import { createHttp, type Http } from './http'
-import { createAppStore, type AppStore, type ChatMessageFactory } from './store'
+import { createAppStore, type AppStore } from './store'
+import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
@@ -21,6 +22,8 @@ export interface Services {
   $baseUrl: string
   $http: Http
   $store: AppStore
+  /** The IM wrapper: the only caller of the IM plugin. */
+  TolvoIM: TolvoIM
   imUtils: ImUtils
   $util: Util
   /** The page n places below the top (0 the current page). */
@@ -29,25 +32,15 @@ export interface Services {
   route: (path: string, query?: QueryInput) => string
 }
 
-export interface ServiceParts {
-  /** The IM wrapper's message factory, bound once the wrapper exists. */
-  im: () => ChatMessageFactory
-}
-
-export function createServices(platform: Platform, shell: Shell, baseUrl: string, parts: ServiceParts): Services {
+export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
   const $http = createHttp({ transport: platform.http, baseUrl, timeout: appSettings.networkTimeout, console: platform.console })
-  const im: ChatMessageFactory = {
-    createTextMessage: (r, cb) => parts.im().createTextMessage(r, cb),
-    createImageMessage: (r, cb) => parts.im().createImageMessage(r, cb),
-    createSoundMessage: (r, cb) => parts.im().createSoundMessage(r, cb),
-    createCustomMessage: (r, cb) => parts.im().createCustomMessage(r, cb),
-  }
+  const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
     storage: platform.storage,
     http: $http,
-    im,
+    im: TolvoIM,
     toAbsolutePath: (p) => p,
   })
   return {
@@ -57,6 +50,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $baseUrl: baseUrl,
     $http,
     $store,
+    TolvoIM,
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
     $util: createUtil({ now: () => platform.clock.now(), notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }) }),
     getPage: (n = 0) => shell.getPage(n),

@@ -4,6 +4,13 @@
  * touches browser APIs.
  */
 
+import type { OneTapLogin } from './oneTap/types'
+import type { SharePort } from './share/types'
+import type { MapApps } from './mapApps/types'
+import type { Album } from './album/types'
+import type { CanvasPort } from './canvas/types'
+import type { ImPlugin } from './im/types'
+
 /** A value the key-value store keeps with its type: a number stays a number, text stays text. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
 
@@ -124,6 +131,16 @@ export interface AppLifecycle {
   onBackKey(handler: () => boolean): () => void
 }
 
+/** The app-update checker; `check(true)` is the silent check made at launch. */
+export interface Updater {
+  check(silent: boolean): void
+}
+
+/** The push SDK of iOS builds: only its badge count is used. */
+export interface PushSdk {
+  setBadge(count: number): void
+}
+
 /** Writes diagnostic lines; redaction happens before a line reaches here. */
 export interface Console {
   log(...parts: unknown[]): void
@@ -144,4 +161,16 @@ export interface Platform {
   clipboard: Clipboard
   app: AppLifecycle
   console: Console
+  updater: Updater
+  pushSdk: PushSdk
+  /** The IM service's plugin; only the IM wrapper calls it. */
+  im: ImPlugin
+  /** The carrier one-tap login. */
+  oneTap: OneTapLogin
+  /** The share panel and direct image shares to the chat app. */
+  share: SharePort
+  /** Hands an address to the phone's map apps. */
+  mapApps: MapApps
+  album: Album
+  canvas: CanvasPort
 }

@@ -174,3 +174,17 @@ function show(v: unknown): string {
     return String(v)
   }
 }
+
+export class MemoryUpdater {
+  readonly checks: boolean[] = []
+  check(silent: boolean): void {
+    this.checks.push(silent)
+  }
+}
+
+export class MemoryPushSdk {
+  readonly badges: number[] = []
+  setBadge(count: number): void {
+    this.badges.push(count)
+  }
+}

@@ -1,4 +1,5 @@
 import type { Platform, StoredValue, SystemInfoValue } from '../types'
+import type { ImPlugin } from '../im/types'
 import { MemoryClock } from './clock'
 import { MemoryStorage, MemorySecureStore } from './storage'
 import { MemoryHttp, type FetchHandler } from './http'
@@ -9,8 +10,15 @@ import {
   MemoryLaunchLinks,
   MemoryNetwork,
   MemoryNotices,
+  MemoryPushSdk,
   MemorySystemInfo,
+  MemoryUpdater,
 } from './device'
+import { MemoryShare } from '../share/memory'
+import { MemoryMapApps } from '../mapApps/memory'
+import { MemoryAlbum } from '../album/memory'
+import { MemoryCanvas } from '../canvas/memory'
+import { MemoryOneTap } from '../oneTap/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -20,6 +28,8 @@ export interface MemoryPlatformOptions {
   fetch: FetchHandler
   clockStart?: number
   echoConsole?: boolean
+  /** The IM plugin: a client of the in-process IM hub. */
+  im: ImPlugin
 }
 
 export interface MemoryPlatform extends Platform {
@@ -35,6 +45,14 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard
   app: MemoryAppLifecycle
   console: MemoryConsole
+  updater: MemoryUpdater
+  pushSdk: MemoryPushSdk
+  im: ImPlugin
+  oneTap: MemoryOneTap
+  share: MemoryShare
+  mapApps: MemoryMapApps
+  album: MemoryAlbum
+  canvas: MemoryCanvas
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -52,6 +70,14 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     clipboard: new MemoryClipboard(),
     app: new MemoryAppLifecycle(),
     console: new MemoryConsole(opts.echoConsole),
+    updater: new MemoryUpdater(),
+    pushSdk: new MemoryPushSdk(),
+    im: opts.im,
+    oneTap: new MemoryOneTap(),
+    share: new MemoryShare(),
+    mapApps: new MemoryMapApps(),
+    album: new MemoryAlbum(),
+    canvas: new MemoryCanvas(),
   }
 }
 

@@ -1,4 +1,7 @@
 import type { Platform } from '../types'
+import { hosts } from '@/app/config'
+import { createHubPlugin } from '../im/hubPlugin'
+import { createWebSocketLink } from '../im/web'
 import {
   WebAppLifecycle,
   WebClipboard,
@@ -12,8 +15,15 @@ import {
   webClock,
   webConsole,
 } from './index'
+import { WebShare } from '../share/web'
+import { WebMapApps } from '../mapApps/web'
+import { WebAlbum } from '../album/web'
+import { WebCanvas } from '../canvas/web'
+import { WebOneTap } from '../oneTap/web'
 
 export function createWebPlatform(): Platform {
+  const console = webConsole
+  const clipboard = new WebClipboard()
   return {
     kind: 'web',
     storage: new WebStorage(),
@@ -24,8 +34,18 @@ export function createWebPlatform(): Platform {
     system: new WebSystemInfo(),
     launch: new WebLaunchLinks(),
     notices: new WebNotices(),
-    clipboard: new WebClipboard(),
+    clipboard,
     app: new WebAppLifecycle(),
     console: webConsole,
+    // the browser build is served fresh on every load: there is nothing to update
+    updater: { check: () => undefined },
+    // no push SDK in the browser; the app badge goes through the notices port
+    pushSdk: { setBadge: () => undefined },
+    im: createHubPlugin(createWebSocketLink({ url: hosts.imSocketUrl, clock: webClock, console })),
+    oneTap: new WebOneTap(),
+    share: new WebShare(clipboard, webConsole),
+    mapApps: new WebMapApps(),
+    album: new WebAlbum(),
+    canvas: new WebCanvas(),
   }
 }

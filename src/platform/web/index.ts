@@ -105,7 +105,7 @@ export class WebHttp implements HttpTransport {
       res.headers.forEach((v, k) => (headers[k] = v))
       return { status: res.status, headers, text }
     } catch (e) {
-      throw new Error(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`)
+      throw new Error(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`, { cause: e })
     } finally {
       window.clearTimeout(timer)
     }

@@ -1,0 +1,249 @@
+import type { Services } from './services'
+import { flatPayload } from './http'
+import { readImParams, storedUserId } from './session'
+import { parseLaunchLink } from './launchLink'
+import { buildUrl } from '@/shell/url'
+import { commitFriendApplications } from './friendApplications'
+import { appSettings } from './config'
+import type { NetworkType } from '@/platform/types'
+import type { TouristValue } from './store'
+import type { TolvoIM } from '@/im/TolvoIM'
+
+/** The IM operations the application object uses. */
+export type AppIm = Pick<
+  TolvoIM,
+  'init' | 'setFriendListener' | 'setAdvancedMsgListener' | 'login' | 'setSelfInfo' | 'getLoginUser' | 'getFriendApplicationList'
+>
+
+/** A new-message or read-receipt event as it arrives: outside input, read defensively. */
+export interface IncomingMessageEvent {
+  eventType?: string
+  elemType?: number
+  message?: {
+    nickName?: string
+    userId?: string
+    elem?: { text?: string }
+    [key: string]: unknown
+  }
+  download?: Record<string, { eventType?: string } | undefined> & { eventType?: string }
+  receiptList?: Array<{ userId?: string; timestamp?: number }>
+}
+
+const NONETWORK = 'pages/home/nonetwork'
+const CHAT = 'pages/message/im-chat'
+
+/**
+ * A picture counts when every size part present ("0", "1", "2") reports success; a sound when its
+ * part does. Messages without a download part count as they are.
+ */
+export function downloadComplete(event: IncomingMessageEvent): boolean {
+  const d = event.download
+  if (!d || typeof d !== 'object') return true
+  if (event.elemType === 3) {
+    return ['0', '1', '2'].every((k) => {
+      const part = d[k]
+      return part === undefined || part === null || part.eventType === 'onSuccess'
+    })
+  }
+  if (event.elemType === 4) return d.eventType === 'onSuccess'
+  return true
+}
+
+/**
+ * The notice payload is "nickName,imId". IM ids never hold a comma, so the id is what follows the
+ * last comma and a nickname may hold commas of its own.
+ */
+export function splitNoticePayload(payload: string): { title: string; fromUser: string } | null {
+  if (typeof payload !== 'string') return null
+  const i = payload.lastIndexOf(',')
+  if (i < 0) return null
+  return { title: payload.slice(0, i), fromUser: payload.slice(i + 1) }
+}
+
+const NOTICE_TEXT: Record<number, (e: IncomingMessageEvent) => string> = {
+  1: (e) => String(e.message?.elem?.text ?? ''),
+  3: () => '[图片消息]',
+  4: () => '[语音消息]',
+}
+
+/**
+ * The application object: the launch sequence, app show and hide, the IM listeners that feed the
+ * store, notice taps, the network watch and the IM login keeper.
+ */
+export class Application {
+  private launched = false
+
+  constructor(
+    private services: Services,
+    private im: AppIm,
+  ) {}
+
+  /** Runs once: the launch sequence in its order, then the first show. */
+  launch(): void {
+    if (this.launched) return
+    this.launched = true
+    const { platform, shell, $http, $store } = this.services
+    this.watchLoginStatus()
+    platform.app.onForeground(() => this.show())
+    platform.app.onBackground(() => this.hide())
+
+    void shell.reLaunch('/' + appSettings.entryPage)
+
+    // 1. the tourist switch; its payload stands directly in the envelope's data
+    $http.get('/profile/getByCode', { code: 'TOURIST_SWITCH' }, (reply) => {
+      if (reply.data?.resultCode === '200') {
+        $store.commit('setTOURIST', flatPayload<TouristValue>(reply) as TouristValue)
+      }
+    })
+    // 2.
+    platform.storage.set('tabIndex', 0)
+    // 3. and 4.
+    this.checkLaunchLink()
+    platform.launch.onNewLaunch(() => this.checkLaunchLink())
+    // 5. and 6.
+    void platform.network.getType().then((type) => this.onNetworkType(type))
+    platform.network.onChange((s) => this.onNetworkType(s.networkType))
+    // 7.
+    if (platform.system.get().platform === 'ios') {
+      platform.notices.setBadge(0)
+      platform.pushSdk.setBadge(0)
+    }
+    // 8.
+    platform.notices.onTap((payload) => this.onNoticeTap(payload))
+    // 9.
+    platform.updater.check(true)
+    // 10. - 12.
+    this.im.init()
+    this.im.setFriendListener((e) => this.onFriendEvent(e))
+    this.im.setAdvancedMsgListener((e) => this.onMessageEvent(e as unknown as IncomingMessageEvent))
+
+    this.show()
+  }
+
+  /** The app comes to the foreground (the first start included). */
+  show(): void {
+    const { platform, shell, $http } = this.services
+    const role = platform.storage.get('role')
+    const isEmployer = role === 2 || role === '2'
+    shell.setTabBarItem(0, {
+      text: isEmployer ? '人才' : '职位',
+      iconPath: 'static/tab/position-uncheck.png',
+      selectedIconPath: 'static/tab/position-g.gif',
+    })
+    const userId = storedUserId(platform.storage)
+    if (userId !== null) $http.post('/online/onlineTime', { userId, operationLine: 1 }, () => undefined)
+  }
+
+  hide(): void {
+    const { platform, $http } = this.services
+    const userId = storedUserId(platform.storage)
+    if (userId === null) return
+    $http.post('/online/onlineTime', { userId, operationLine: 2 }, (reply) => {
+      platform.console.log('[app] online time', String(reply.data?.resultCode ?? ''))
+    })
+  }
+
+  private checkLaunchLink(): void {
+    const { platform, shell } = this.services
+    try {
+      const arg = platform.launch.getArgument()
+      if (!arg || !arg.includes('://')) return
+      const link = parseLaunchLink(arg)
+      platform.launch.clear()
+      if (!link) {
+        platform.console.log('[app] the launch link names no page of the app')
+        return
+      }
+      void (link.isTab ? shell.switchTab(link.url) : shell.navigateTo(link.url))
+    } catch (e) {
+      platform.console.error('[app] launch link check failed', e instanceof Error ? e.message : String(e))
+    }
+  }
+
+  private onNetworkType(type: NetworkType): void {
+    if (type !== 'none') return
+    const { shell } = this.services
+    // a second loss while the page shows must not stack a second copy
+    if (shell.top()?.path === NONETWORK) return
+    void shell.navigateTo('/' + NONETWORK)
+  }
+
+  private onNoticeTap(payload: string): void {
+    const parts = splitNoticePayload(payload)
+    if (!parts) {
+      this.services.platform.console.log('[app] notice without a sender')
+      return
+    }
+    void this.services.shell.navigateTo(buildUrl(CHAT, { title: parts.title, fromUser: parts.fromUser }))
+  }
+
+  private onFriendEvent(e: { eventType?: string }): void {
+    if (e?.eventType !== 'onFriendApplicationListAdded') return
+    this.im.getFriendApplicationList((r) => commitFriendApplications(this.services.$store, r))
+  }
+
+  private onMessageEvent(e: IncomingMessageEvent): void {
+    const { $store, platform } = this.services
+    if (!e || typeof e !== 'object') return
+    if (e.eventType === 'onRecvNewMessage') {
+      $store.commit('setNewMessageCount')
+      if (!downloadComplete(e)) return
+      $store.commit('setReceiveMessage', e)
+      const text = typeof e.elemType === 'number' ? NOTICE_TEXT[e.elemType] : undefined
+      if (text) {
+        const nickName = String(e.message?.nickName ?? '')
+        platform.notices.post({ title: nickName, content: text(e), payload: `${nickName},${String(e.message?.userId ?? '')}` })
+      }
+    } else if (e.eventType === 'onRecvC2CReadReceipt') {
+      for (const r of Array.isArray(e.receiptList) ? e.receiptList : []) {
+        $store.commit('setReadReceipt', { userId: r?.userId, timestamp: r?.timestamp })
+      }
+    }
+  }
+
+  /** The IM login keeper: acts on every reported IM login status. */
+  private watchLoginStatus(): void {
+    const { $store, platform } = this.services
+    const clock = platform.clock
+    const commit = (r: unknown) => commitFriendApplications($store, r)
+    const selfInfo = () => this.im.setSelfInfo({ allowType: 1 }, () => undefined)
+    $store.watch(
+      (s) => s.loginStatus,
+      (status) => {
+        if (storedUserId(platform.storage) === null) return
+        const params = readImParams(platform.secure)
+        if (status === 2) {
+          if (!params) return
+          this.im.login(params)
+          clock.setTimeout(() => {
+            selfInfo()
+            this.im.getLoginUser()
+            this.im.getFriendApplicationList(commit)
+          }, 3000)
+        } else if (status === 1) {
+          clock.setTimeout(() => {
+            selfInfo()
+            this.im.getFriendApplicationList(commit)
+          }, 2000)
+        } else if (status === 0) {
+          clock.setTimeout(() => {
+            selfInfo()
+            this.im.getLoginUser()
+            this.im.getFriendApplicationList((r) => {
+              if (Number((r as { code?: unknown })?.code) === 6014) {
+                const again = readImParams(platform.secure)
+                if (!again) return
+                this.im.login(again)
+                clock.setTimeout(() => {
+                  this.im.getLoginUser()
+                  selfInfo()
+                  this.im.getFriendApplicationList(commit)
+                }, 1000)
+              } else commit(r)
+            })
+          }, 2000)
+        }
+      },
+    )
+  }
+}
