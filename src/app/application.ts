@@ -87,7 +87,8 @@ export class Application {
     platform.app.onForeground(() => this.show())
     platform.app.onBackground(() => this.hide())
 
-    void shell.reLaunch('/' + appSettings.entryPage)
+    // the no-network page must be at hand when the network is not
+    void shell.reLaunch('/' + appSettings.entryPage).then(() => shell.preload(NONETWORK))
 
     // 1. the tourist switch; its payload stands directly in the envelope's data
     $http.get('/profile/getByCode', { code: 'TOURIST_SWITCH' }, (reply) => {

@@ -189,6 +189,17 @@ export class Shell {
     page?.call('tabItemTap', { index, pagePath: item.path, text: item.text })
   }
 
+  /** Loads a page's code ahead of need (a page that must open while the network is gone). */
+  async preload(path: string): Promise<void> {
+    const row = this.route(path)
+    if (!row) return
+    try {
+      await this.component(row.path)
+    } catch (e) {
+      this.reportError(`preload ${path}`, e)
+    }
+  }
+
   // ----- title bar and tab bar at run time
 
   setTitle(text: string, page = this.top()): void {

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test'
+
+test('the app boots through the launch sequence without console errors', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('./')
+  await expect(page.locator('.shell-page[data-route="pages/home/advice"]')).toBeAttached()
+  // the tourist switch was asked for and the IM service initialised over its socket
+  await page.waitForTimeout(500)
+  expect(errors).toEqual([])
+})
+
+test('losing the network opens the no-network page, and it closes when the network is back', async ({ page, context }) => {
+  await page.goto('./')
+  await expect(page.locator('.shell-page[data-route="pages/home/advice"]')).toBeAttached()
+  await context.setOffline(true)
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false)
+  // headless Chromium changes navigator.onLine without always firing the event
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')))
+  await expect(page.locator('.shell-page:visible')).toContainText('当前网络状态不是很好哦！')
+  await expect(page.locator('.shell-page:visible .shell-title-text')).toHaveText('Velquen')
+  await page.screenshot({ path: 'e2e-artifacts/nonetwork.png' })
+  await context.setOffline(false)
+  await page.evaluate(() => window.dispatchEvent(new Event('online')))
+  await expect(page.locator('.shell-page[data-route="pages/home/nonetwork"]')).toHaveCount(0)
+})
