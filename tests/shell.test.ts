@@ -4,7 +4,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { onHide, onLoad, onReady, onShow, onUnload, exposeToPagesAbove, onBackPress, onTitleButtonTap, onTabItemTap, useGlobalEvent } from '@/shell/hooks'
+import { onHide, onLoad, onReady, onShow, onUnload, exposeToPagesAbove, onBackPress, onTitleButtonTap, onTabItemTap, useGlobalEvent, usePage } from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
 import { MemoryClock } from '@/platform/memory/clock'
 import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
@@ -269,5 +269,51 @@ describe('storage', () => {
     expect(st.get('tabIndex')).toBe(0)
     expect(typeof st.get('ImParams')).toBe('string')
     expect(st.get('nothing')).toBe('')
+  })
+})
+
+describe('pull-down refresh and reach-bottom', () => {
+  it('a refresh started by code runs the handler on routes that have it, and the indicator stays until stopped', async () => {
+    let pulls = 0
+    const { shell, settle } = await setup((name) => {
+      if (name === 'home/index2' || name === 'login/phone') {
+        usePage().hooks.pullDownRefresh.push(() => pulls++)
+      }
+    })
+    await shell.switchTab('/pages/home/index2')
+    await settle()
+    shell.startPullDownRefresh()
+    expect(pulls).toBe(1)
+    expect(shell.top()?.view.refreshing).toBe(true)
+    shell.stopPullDownRefresh()
+    expect(shell.top()?.view.refreshing).toBe(false)
+    await shell.reLaunch('/pages/login/phone')
+    shell.startPullDownRefresh()
+    expect(pulls).toBe(1)
+  })
+
+  it('reach-bottom fires on a real scroll into the bottom zone, once per arrival', async () => {
+    let hits = 0
+    const { shell, root, settle } = await setup((name) => {
+      if (name === 'home/city') usePage().hooks.reachBottom.push(() => hits++)
+    })
+    await shell.reLaunch('/pages/home/city')
+    await settle()
+    const body = root.querySelector<HTMLElement>('.shell-page-body')!
+    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    expect(hits).toBe(0)
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(600)
+    expect(hits).toBe(0)
+    scrollTo(1160)
+    scrollTo(1190)
+    expect(hits).toBe(1)
+    scrollTo(300)
+    scrollTo(1200)
+    expect(hits).toBe(2)
   })
 })
