@@ -1,0 +1,16 @@
+import type { SandboxContext } from '../app'
+import { ok } from '../envelope'
+
+export interface SubsidySwitch {
+  /** The payload of `/subsidy/hide`: truthy offers the one-tap login on iOS. */
+  hide: boolean
+}
+
+export const subsidySwitch = (ctx: Pick<SandboxContext, 'db'>) => ctx.db.table<SubsidySwitch>('subsidy', () => ({ hide: true }))
+
+export function registerOnline(ctx: SandboxContext): void {
+  const { app } = ctx
+  // operationLine 1: came online, 2: went to the background
+  app.post('/online/onlineTime', (c) => c.json(ok(null)))
+  app.get('/subsidy/hide', (c) => c.json(ok(subsidySwitch(ctx).hide)))
+}

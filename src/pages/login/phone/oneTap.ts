@@ -1,0 +1,70 @@
+import type { Services } from '@/app/services'
+import { isOk } from '@/app/http'
+import { acceptLoginReply, showRefusal } from '@/app/login/completeLogin'
+import { CARRIER_ONE_TAP, ONE_TAP_CANCELLED, type OneTapStyle } from '@/platform/oneTap/types'
+
+/** The carrier's full-screen login page, drawn in the app's colours. */
+export const ONE_TAP_STYLE: OneTapStyle = {
+  fullScreen: true,
+  icon: 'static/start/logo.png',
+  phoneNumberColor: '#000000',
+  loginButton: { title: '一键登录', normalColor: '#FFB518', highlightColor: '#FFB518', disabledColor: '#FFB518' },
+  otherLoginButtonVisible: true,
+  privacyTerms: {
+    defaultChecked: false,
+    uncheckedImage: 'static/message/circle.png',
+    checkedImage: 'static/message/checked.png',
+    termsColor: '#FFB518',
+  },
+}
+
+/** The one-tap page closes this long after the routing of a completed login has started. */
+const CLOSE_DELAY = 200
+
+/** Whether the one-tap login can serve this phone now: the service is offered and its pre-check passes. */
+export async function oneTapUsable(services: Pick<Services, 'platform'>): Promise<boolean> {
+  const { oneTap, console } = services.platform
+  try {
+    const list = await oneTap.services()
+    if (!list.includes(CARRIER_ONE_TAP)) return false
+    const check = await oneTap.preCheck()
+    return check.ok
+  } catch (e) {
+    console.error('[login] one-tap pre-check failed', e instanceof Error ? e.message : String(e))
+    return false
+  }
+}
+
+/**
+ * The one-tap login: the carrier's page, then `/login/byCarrix` with its tokens. A completed login
+ * closes the carrier's page 200 ms after the routing started; a refused one closes it at once and
+ * shows `resultMsg`; a login the user left (30003) shows nothing.
+ */
+export async function oneTapLogin(services: Parameters<typeof acceptLoginReply>[0] & Pick<Services, 'platform'>): Promise<void> {
+  const { platform, $http, shell } = services
+  const { oneTap, clock } = platform
+  const result = await oneTap.login(ONE_TAP_STYLE).catch((e: unknown) => ({ ok: false as const, code: -1, message: String(e) }))
+  if (!result.ok) {
+    if (result.code !== ONE_TAP_CANCELLED) shell.feedback.showToast({ title: '一键登录失败，请使用其他登陆方式', icon: 'none' })
+    return
+  }
+  const close = () => oneTap.close()
+  $http.post(
+    '/login/byCarrix',
+    { accessToken: result.accessToken, openid: result.openid, version: 'v2' },
+    (reply) => {
+      if (!isOk(reply)) {
+        close()
+        showRefusal(services, reply.data?.resultMsg)
+        return
+      }
+      const started = acceptLoginReply(services, reply, {
+        onRouted: () => clock.setTimeout(close, CLOSE_DELAY),
+        onAborted: close,
+      })
+      if (!started) close()
+    },
+    // without an answer the carrier's page would stay open over the app
+    close,
+  )
+}
