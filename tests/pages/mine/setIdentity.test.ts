@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest'
+import { startApp, type TestApp } from '../../harness'
+import { readImParams, writeImParams } from '@/app/session'
+import { refuseSwitch, SWITCH_REFUSED_MESSAGE } from '~sandbox/routes/setting'
+import type { StoredValue } from '@/platform/types'
+
+type Start = Parameters<typeof startApp>[0]
+
+/** The identity page opened from the mine tab, the IM logged in under the stored identity. */
+async function openIdentityPage(userId: number, role: 1 | 2, extra: Start = {}, storage: Record<string, StoredValue> = {}): Promise<TestApp> {
+  const app = await startApp({ route: 'pages/mine/index', ...extra, storage: { userId, role, hrapprove: 0, newUser: false, ...storage } })
+  const imId = `${userId}0000${role === 1 ? 'A' : 'B'}`
+  const params = { userId: imId, userSig: app.sandbox.im.signatureFor(imId) }
+  writeImParams(app.platform.secure, params)
+  // opened without the launch sequence: the IM is set up here
+  app.services.TolvoIM.init()
+  app.services.TolvoIM.login(params)
+  await app.shell.navigateTo(app.services.route('pages/mine/setIdentity'))
+  await app.settle()
+  return app
+}
+
+const choose = (app: TestApp, identity: 1 | 2) => app.tapSelector(`[data-identity="${identity}"]`)
+const loading = (app: TestApp) => app.shell.feedback.state.overlay?.kind === 'loading'
+const top = (app: TestApp) => ({ route: app.stack.top()?.path, query: app.stack.top()?.query })
+const account = (app: TestApp) => app.sandbox.im.clients().map((c) => c.account)[0]
+
+describe('identity switch page', () => {
+  it('job seeker: the masked loader until the reply, the switch, back one page, and the IM as "A" 1000 ms after the signature', async () => {
+    const app = await openIdentityPage(37, 2)
+    expect(app.text()).toContain('请选择身份')
+    const reply = app.platform.http.hold('POST /setting/switchPosition')
+    await choose(app, 1)
+    expect(app.shell.feedback.state.overlay).toMatchObject({ kind: 'loading', mask: true })
+    reply.release()
+    await app.settle()
+
+    expect(loading(app)).toBe(false)
+    expect(app.sandbox.requests('POST /setting/switchPosition').map((r) => r.body)).toEqual([{ userId: 37, role: 1 }])
+    expect(app.stack.routes()).toEqual(['pages/mine/index'])
+    expect(app.storage.get('role')).toBe(1)
+    expect(app.sandbox.requests('POST /tim/getTimUserSig').map((r) => r.body)).toEqual([{ userId: 37, role: 1 }])
+    expect(readImParams(app.platform.secure)?.userId).toBe('370000A')
+    expect(account(app)).toBeNull()
+    await app.clock.advance(1000)
+    expect(account(app)).toBe('370000A')
+    await app.clock.advance(3000)
+    expect(app.sandbox.im.callsOf('370000A', 'setSelfInfo')).toEqual([])
+  })
+
+  it('job seeker, new user: switched first, then the first onboarding step as job seeker', async () => {
+    const app = await openIdentityPage(2, 2, {}, { newUser: true })
+    await choose(app, 1)
+    expect(app.storage.get('role')).toBe(1)
+    expect(top(app)).toEqual({ route: 'pages/mine/editMsgByFirst', query: { role: '1' } })
+    expect(loading(app)).toBe(false)
+  })
+
+  it('job seeker refused: the server text, the loader hidden, nothing switched', async () => {
+    const app = await openIdentityPage(37, 2, { seed: (s) => refuseSwitch(s, 37, 1, '暂不能切换') })
+    await choose(app, 1)
+    expect(app.toasts.last()).toMatchObject({ title: '暂不能切换', icon: 'none' })
+    expect([loading(app), app.storage.get('role'), app.stack.top()?.path]).toEqual([false, 2, 'pages/mine/setIdentity'])
+    expect(app.sandbox.requests('POST /tim/getTimUserSig')).toEqual([])
+  })
+
+  it('employer, new user: the first onboarding step with no switch, and the friend applications 2000 ms after the tap', async () => {
+    const app = await openIdentityPage(2, 1, {}, { newUser: true })
+    await choose(app, 2)
+    expect(top(app)).toEqual({ route: 'pages/mine/editMsgByFirst', query: { role: '2' } })
+    expect(loading(app)).toBe(false)
+    expect(app.sandbox.requests('POST /approve/isCommit')).toEqual([])
+    expect(app.sandbox.requests('POST /setting/switchPosition')).toEqual([])
+    expect(app.storage.get('role')).toBe(1)
+
+    await app.clock.advance(1999)
+    expect(app.sandbox.im.callsOf('20000A', 'getFriendApplicationList')).toEqual([])
+    await app.clock.advance(1)
+    expect(app.sandbox.im.callsOf('20000A', 'getFriendApplicationList')).toHaveLength(1)
+  })
+
+  const REVIEW = 'pages/mine/myCertification/examine'
+  it.each([
+    // approval status, user, refused switch, where the page ends, role and hrapprove stored
+    ['4 accepted', 14, false, { route: 'pages/mine/index' }, 2, 1],
+    ['4 refused', 14, true, { route: 'pages/mine/myCertification/company', query: {} }, 1, 0],
+    ['3', 13, false, { route: REVIEW, query: { type: '1' } }, 1, 0],
+    ['2 accepted', 12, false, { route: 'pages/mine/index' }, 2, 1],
+    ['2 refused', 15, false, { route: REVIEW, query: { type: '0' } }, 1, 0],
+    ['1', 37, false, { route: 'pages/mine/index' }, 2, 1],
+    ['1 with an unfinished company', 11, false, { route: REVIEW, query: { type: '2' } }, 2, 0],
+  ] as const)('employer with status %s', async (_status, userId, refused, end, role, hrapprove) => {
+    const app = await openIdentityPage(userId, 1, { seed: (s) => refused && refuseSwitch(s, userId) }, { registerHrSwitchUser: true })
+    const serverRole = app.sandbox.db.userById(userId)?.role
+    await choose(app, 2)
+    await app.clock.advance(1000)
+
+    expect(loading(app)).toBe(false)
+    expect(top(app)).toMatchObject(end)
+    expect([app.storage.get('role'), app.storage.get('hrapprove')]).toEqual([role, hrapprove])
+    expect(app.storage.get('hrstatus')).toBe(app.sandbox.db.userById(userId)?.hrstatus)
+    const switched = role === 2
+    // the server, the IM and the stored role end in the same identity
+    expect(app.sandbox.db.userById(userId)?.role).toBe(switched ? 2 : serverRole)
+    expect(account(app)).toBe(`${userId}0000${switched ? 'B' : 'A'}`)
+    expect(app.storage.get('registerHrSwitchUser')).toBe(switched ? '' : true)
+    if (switched) {
+      await app.clock.advance(2000)
+      expect(app.sandbox.im.callsOf(`${userId}0000B`, 'setSelfInfo').map((c) => c.params)).toEqual([{ allowType: 1 }])
+    }
+  })
+
+  it('employer with status 1 and the switch refused: the server text, nothing switched', async () => {
+    const app = await openIdentityPage(37, 1, { seed: (s) => refuseSwitch(s, 37) })
+    await choose(app, 2)
+    expect(app.toasts.last()).toMatchObject({ title: SWITCH_REFUSED_MESSAGE, icon: 'none' })
+    expect([loading(app), app.storage.get('role'), app.stack.top()?.path, account(app)]).toEqual([false, 1, 'pages/mine/setIdentity', '370000A'])
+  })
+
+  it.each([
+    ['a status outside 1 to 4', (app: TestApp) => void (app.sandbox.db.userById(14)!.hrstatus = 7 as 4), ''],
+    ['a refused status request', (app: TestApp) => app.sandbox.fail('POST /approve/isCommit', 'http500'), '服务器异常，请稍后再试'],
+  ])('employer, %s: the loader hidden and nothing else; the user may choose again', async (_case, fault, toast) => {
+    const app = await openIdentityPage(14, 1)
+    fault(app)
+    await choose(app, 2)
+    expect([loading(app), app.stack.top()?.path, app.storage.get('role')]).toEqual([false, 'pages/mine/setIdentity', 1])
+    expect(app.sandbox.requests('POST /setting/switchPosition')).toEqual([])
+    expect(app.toasts.last()?.title ?? '').toBe(toast)
+    await app.clock.advance(1000)
+    await choose(app, 2)
+    expect(app.sandbox.requests('POST /approve/isCommit')).toHaveLength(2)
+  })
+
+  it('a log-out before the delayed IM login cancels it', async () => {
+    const app = await openIdentityPage(37, 2)
+    await choose(app, 1)
+    expect(readImParams(app.platform.secure)?.userId).toBe('370000A')
+    app.platform.secure.remove('ImParams')
+    await app.clock.advance(1000)
+    expect(account(app)).toBeNull()
+  })
+})
