@@ -1,0 +1,54 @@
+import type { SandboxContext } from '../app'
+import type { Db } from '../db'
+import { fail, ok } from '../envelope'
+
+/** A conversation about a position began: `lauch` 1 by the job seeker, 2 by the employer. */
+export interface CommunicateRecord {
+  hrId: number
+  userId: number
+  lauch: 1 | 2
+  jobId: number
+  jobIntentionId: number
+  at: number
+}
+
+export const communicateRecords = (db: Db) => db.table<CommunicateRecord[]>('communicateRecords', () => [])
+/** Friend pairs as "userId:role-otherUserId:otherRole", both directions. */
+export const friendPairs = (db: Db) => db.table<Set<string>>('friendPairs', () => new Set())
+
+const whole = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+export function registerCommunicate(ctx: SandboxContext): void {
+  const { app, db } = ctx
+
+  app.post('/message/isFriend', (c) => {
+    const b = ctx.body(c)
+    const [userId, role, otherUserId, otherRole] = [whole(b.userId), whole(b.role), whole(b.otherUserId), whole(b.otherRole)]
+    if (userId === null || role === null || otherUserId === null || otherRole === null) return c.json(fail('500', '参数错误'))
+    return c.json(ok(friendPairs(db).has(`${userId}:${role}-${otherUserId}:${otherRole}`) ? 1 : 0))
+  })
+
+  // role 2: has the job seeker `userId` talked about position `otherId`; role 1: has the employer `userId` talked with talent `otherId`
+  app.post('/message/isSendMessage', (c) => {
+    const b = ctx.body(c)
+    const [userId, otherId, role] = [whole(b.userId), whole(b.otherId), whole(b.role)]
+    if (userId === null || otherId === null || role === null) return c.json(fail('500', '参数错误'))
+    const records = communicateRecords(db)
+    const sent = role === 2 ? records.some((r) => r.userId === userId && r.jobId === otherId) : records.some((r) => r.hrId === userId && r.userId === otherId)
+    return c.json(ok(sent))
+  })
+
+  app.post('/communicateRecord/add', (c) => {
+    const b = ctx.body(c)
+    const [hrId, userId, jobId, jobIntentionId] = [whole(b.hrId), whole(b.userId), whole(b.jobId), whole(b.jobIntentionId)]
+    const lauch = Number(b.lauch)
+    if (hrId === null || userId === null || jobId === null || jobIntentionId === null || (lauch !== 1 && lauch !== 2)) {
+      return c.json(fail('500', '参数错误'))
+    }
+    communicateRecords(db).push({ hrId, userId, lauch, jobId, jobIntentionId, at: db.timers.now() })
+    return c.json(ok(null))
+  })
+}

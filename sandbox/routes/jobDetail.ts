@@ -1,0 +1,59 @@
+import type { SandboxContext } from '../app'
+import type { Db } from '../db'
+import { fail, ok, okFlat } from '../envelope'
+import { seedOnlineResumes, type SeedOnlineResume } from '../seed/jobDetails'
+import { jobsOf } from './job'
+
+/** "userId:jobId" of every collected position. */
+export const jobCollections = (db: Db) => db.table<Set<string>>('jobCollections', () => new Set())
+/** Online resumes by user id; a user without one has empty experience lists. */
+export const onlineResumes = (db: Db) => db.table<Record<number, SeedOnlineResume>>('onlineResumes', seedOnlineResumes)
+
+const whole = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+export function registerJobDetail(ctx: SandboxContext): void {
+  const { app, db } = ctx
+
+  // operation 1 is a view; the reply says whether the viewer has collected the position
+  app.get('/job/getJobDetails', (c) => {
+    const jobId = whole(c.req.query('jobId'))
+    const found = jobId === null ? undefined : jobsOf(db).find((j) => j.id === jobId)
+    if (!found) return c.json(fail('500', '职位不存在或已下线'))
+    const userId = whole(c.req.query('userId'))
+    const isPost = userId !== null && jobCollections(db).has(`${userId}:${found.id}`) ? 1 : 0
+    const { score: _score, status: _status, ...record } = found
+    return c.json(ok({ ...record, isPost }))
+  })
+
+  // the same call collects and uncollects
+  app.post('/job/postCollection', (c) => {
+    const body = ctx.body(c)
+    const jobId = whole(body.jobId)
+    const userId = whole(body.userId)
+    if (jobId === null || userId === null) return c.json(fail('500', '参数错误'))
+    if (!jobsOf(db).some((j) => j.id === jobId)) return c.json(fail('500', '职位不存在或已下线'))
+    const set = jobCollections(db)
+    const key = `${userId}:${jobId}`
+    if (set.has(key)) {
+      set.delete(key)
+      return c.json(ok(null, '取消收藏'))
+    }
+    set.add(key)
+    return c.json(ok(null, '收藏成功'))
+  })
+
+  app.get('/mine/getOnlineResume', (c) => {
+    const userId = whole(c.req.query('userId'))
+    if (userId === null) return c.json(fail('500', '用户不存在'))
+    const resume = onlineResumes(db)[userId] ?? { userId, workExperiences: [], educationExperiences: [] }
+    return c.json(ok(resume))
+  })
+
+  // the texts of the resume prompt stand directly in the envelope's data
+  app.get('/profile/getUserIntoTips', (c) =>
+    c.json(okFlat({ title: '完善简历', msg: '你的在线简历还缺少工作经历或教育经历，完善后更容易获得招聘方的青睐' })),
+  )
+}

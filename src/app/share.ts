@@ -1,0 +1,67 @@
+import type { Services } from './services'
+import { flatPayload, isOk } from './http'
+import { hosts } from './config'
+import { ShareResultType, type ShareCard, type SharePanelHandle, type ShareResult } from '@/platform/share/types'
+
+export { ShareResultType }
+export type { ShareCard, ShareResult }
+
+/** The panel closes itself this long after it opened, whatever the user did. */
+export const SHARE_PANEL_TIMEOUT_MS = 5000
+
+/** What a page shares, before its picture is compressed. */
+export interface ShareDraft {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  /** The page's source picture; the card carries its compressed copy. */
+  picture: string
+}
+
+export interface OpenShareOptions {
+  /** Offers the poster item; runs when it is chosen, before the panel closes. */
+  poster?: () => void
+}
+
+/** The card of a draft with its compressed picture; the app fields are always empty. */
+export function buildShareCard(draft: ShareDraft, shareImg: string): ShareCard {
+  return {
+    shareUrl: draft.shareUrl,
+    shareTitle: draft.shareTitle,
+    shareContent: draft.shareContent,
+    shareImg,
+    appId: '',
+    appPath: '',
+    appWebUrl: '',
+  }
+}
+
+/**
+ * A link to a page of the promotion web endpoint: "<host>/#/pages/x/y?k=v&...", keys in the given
+ * order and each value encoded (a missing value is written empty).
+ */
+export function promoLink(path: string, query: ReadonlyArray<readonly [string, string | number | null | undefined]>): string {
+  const q = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')
+  return `${hosts.promoHost}/#/${path.replace(/^\/+/, '')}${q ? '?' + q : ''}`
+}
+
+/**
+ * Opens the share panel by the rules every sharing page follows: the picture is compressed first
+ * (GET /oss/compressFile) and only a "200" with the compressed address opens the panel; every
+ * result runs the page's follow-up and then `closeShare`; the panel is closed through its handle
+ * 5000 ms after it opened.
+ */
+export function openSharePanel(services: Pick<Services, '$http' | 'platform'>, draft: ShareDraft, options: OpenShareOptions = {}): void {
+  const { $http, platform } = services
+  $http.get('/oss/compressFile', { url: draft.picture }, (reply) => {
+    if (!isOk(reply)) return
+    const shareImg = flatPayload(reply)
+    if (typeof shareImg !== 'string') return
+    const card = buildShareCard(draft, shareImg)
+    const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
+      if (result.type === ShareResultType.poster) options.poster?.()
+      platform.share.closeShare()
+    })
+    platform.clock.setTimeout(() => handle.close(), SHARE_PANEL_TIMEOUT_MS)
+  })
+}

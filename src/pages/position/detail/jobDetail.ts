@@ -1,0 +1,89 @@
+import type { job, JobUser } from '@/types/job'
+import type { Util } from '@/util/util'
+import { jobTitle } from '@/util/jobTitle'
+import { promoLink, type ShareDraft } from '@/app/share'
+import type { MapMarker } from '@/components/mapView/marker'
+
+/** The position as the detail page holds it: the server's record plus its skill list. */
+export type JobDetail = job & { skillsList: string[] }
+
+/** The record of a detail reply, or null for anything that is not one. */
+export function toJobDetail(value: unknown): JobDetail | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const rec = value as job
+  const skills = typeof rec.skills === 'string' ? rec.skills : ''
+  return { ...rec, skillsList: skills === '' ? [] : skills.split(',') }
+}
+
+/** "Present" for the subsidy fields: neither missing, nor empty, nor 0. */
+export function isPresent(v: unknown): boolean {
+  if (v === undefined || v === null || v === '') return false
+  if (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v)))) return Number(v) !== 0
+  return true
+}
+
+export function hasSubsidy(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): boolean {
+  return isPresent(j.subsidyAmount) && isPresent(j.subsidyDuration)
+}
+
+export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): string {
+  return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}元现金`
+}
+
+/** "在线中", the last-online text, or nothing; an empty `onlineTime` shows nothing whatever the line says. */
+export function onlineState(user: Pick<JobUser, 'onlineTime' | 'operationLine'> | null | undefined, util: Pick<Util, 'getOutlineTime'>): string {
+  const t = user?.onlineTime
+  if (t === undefined || t === null || t === '') return ''
+  const line = Number(user?.operationLine)
+  if (line === 1) return '在线中'
+  if (line === 2) return util.getOutlineTime(t)
+  return ''
+}
+
+/** Recruitment-type tags of the detail page; "普通" and other values have none. */
+export const DETAIL_TAGS: Readonly<Record<string, string>> = {
+  外包: 'static/position/tab1.png',
+  内推: 'static/position/tab2.png',
+  微猎: 'static/position/tab5.png',
+}
+
+export const COLLECTED = { color: '#FFB518' } as const
+export const NOT_COLLECTED = { color: '#000' } as const
+
+/** The job's share: the HR's avatar is the picture; the link carries the sharer. */
+export function jobShareDraft(detail: JobDetail, jobId: string | number, sharerId: number | null): ShareDraft {
+  return {
+    shareTitle: `【Velquen】强烈推荐! ${detail.company?.name ?? ''}正在招聘${jobTitle(detail)},点击了解更多`,
+    shareContent: '招聘求职更简单',
+    shareUrl: promoLink('pages/position/detail', [
+      ['id', jobId],
+      ['userId', sharerId],
+    ]),
+    picture: detail.user?.headImg ?? '',
+  }
+}
+
+/** The single marker of the geocoded place, its callout the street address. */
+export function placeMarker(latitude: number, longitude: number, indetailAddress: string): MapMarker {
+  return {
+    id: 1,
+    iconPath: 'static/position/position.png',
+    latitude,
+    longitude,
+    callout: { content: indetailAddress, display: 'ALWAYS', bgColor: '#FFFFFF', color: '#000', textAlign: 'left', padding: 10, borderRadius: 4 },
+  }
+}
+
+/** The point of a geocode payload, or null. */
+export function toPoint(value: unknown): { lng: number; lat: number } | null {
+  if (!value || typeof value !== 'object') return null
+  const { lng, lat } = value as Record<string, unknown>
+  const x = typeof lng === 'string' && lng.trim() !== '' ? Number(lng) : lng
+  const y = typeof lat === 'string' && lat.trim() !== '' ? Number(lat) : lat
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { lng: x, lat: y } : null
+}
+
+/** Number of entries of a resume list field; anything that is not a list counts 0. */
+export function countOf(value: unknown): number {
+  return Array.isArray(value) ? value.length : 0
+}
