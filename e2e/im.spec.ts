@@ -29,7 +29,7 @@ test('a message sent by another phone over the IM service reaches the logged-in 
     .poll(() => call<{ status?: number }>((done) => hr.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, done)).then((r) => r.status))
     .toBe(1)
   expect(await call<{ status?: number }>((done) => hr.login({ userId: '370000B', userSig }, done, done))).toMatchObject({ status: 1 })
-  const created = await call<{ messageKey?: string }>((done) => hr.createTextMessage({ text: '明天上午来面试吗？' }, done))
+  const created = await call<{ messageKey?: string; status?: number }>((done) => hr.createTextMessage({ text: '明天上午来面试吗？' }, done))
   await call((done) => hr.sendMessage({ receiver: '10000A', priority: 0, messageKey: String(created.messageKey) }, done))
 
   await expect(page.locator('.shell-page:visible .shell-tab[data-tab="2"] .shell-tab-badge')).toHaveText('1')

@@ -16,6 +16,14 @@ export interface SandboxUser {
   hrstatus: 1 | 2 | 3 | 4
   token: string
   refreshToken: string
+  /** Real-name check passed. */
+  isRealName?: 0 | 1
+  inputEducation?: boolean
+  inputWork?: boolean
+  /** Code requests for this number need the picture captcha (until one is passed). */
+  captcha?: boolean
+  /** An approved company whose profile is unfinished: `/dynamic/isSendDynamic` answers "083". */
+  companyUnfinished?: boolean
 }
 
 /** In-memory records of the stand-in server. Route modules keep their own tables under `tables`. */
@@ -58,7 +66,34 @@ export const demoUsers = (): SandboxUser[] => [
     token: 'tok-user-37',
     refreshToken: 'refresh-user-37',
   },
+  // login and routing cases: a new user, one with unfinished information, the four approval states
+  demoUser(2, '13800000002', '新用户', { newUser: true }),
+  demoUser(3, '13800000003', '待完善', { supplyInfoState: 1 }),
+  demoUser(11, '13800000011', '吴主管', { role: 2, hrstatus: 1, companyUnfinished: true }),
+  demoUser(12, '13800000012', '郑经理', { role: 2, hrstatus: 2 }),
+  demoUser(13, '13800000013', '王总监', { role: 2, hrstatus: 3 }),
+  demoUser(14, '13800000014', '冯老板', { role: 2, hrstatus: 4 }),
+  demoUser(20, '13800000020', '陈同学', { captcha: true }),
 ]
+
+/** A demo account with the usual values: a job seeker, nothing submitted. */
+function demoUser(id: number, phone: string, nickName: string, over: Partial<SandboxUser> = {}): SandboxUser {
+  return {
+    id,
+    phone,
+    password: 'velquen123',
+    nickName,
+    headImg: '',
+    role: 1,
+    sex: 0,
+    newUser: false,
+    supplyInfoState: 0,
+    hrstatus: 4,
+    token: `tok-user-${id}`,
+    refreshToken: `refresh-user-${id}`,
+    ...over,
+  }
+}
 
 export function createDb(timers: SandboxTimers): Db {
   const users = demoUsers()

@@ -9,6 +9,17 @@ import { registerCaptcha } from './captcha'
 import { registerLogin } from './login'
 import { registerApprove } from './approve'
 import { registerOnline } from './online'
+import { registerPromo } from './promo'
+import { registerJobDetail } from './jobDetail'
+import { registerCommunicate } from './communicate'
+import { registerTalentDetail } from './talentDetail'
+import { registerOss } from './oss'
+import { registerGeocode } from './geocode'
+import { registerSetting } from './setting'
+import { registerJob } from './job'
+import { registerMine } from './mine'
+import { registerTalent } from './talent'
+import { registerWeb } from './web'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
-export const routeModules: Array<(ctx: SandboxContext) => void> = [registerProfile, registerHosts, registerCity, registerScreen, registerDictionary, registerTim, registerCaptcha, registerLogin, registerApprove, registerOnline]
+export const routeModules: Array<(ctx: SandboxContext) => void> = [registerProfile, registerHosts, registerCity, registerScreen, registerDictionary, registerTim, registerCaptcha, registerLogin, registerApprove, registerOnline, registerPromo, registerJobDetail, registerCommunicate, registerTalentDetail, registerOss, registerGeocode, registerJob, registerMine, registerTalent, registerWeb, registerSetting]

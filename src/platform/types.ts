@@ -10,6 +10,7 @@ import type { MapApps } from './mapApps/types'
 import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { ImPlugin } from './im/types'
+import type { LocationPort } from './location/types'
 
 /** A value the key-value store keeps with its type: a number stays a number, text stays text. */
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
@@ -161,6 +162,8 @@ export interface Platform {
   clipboard: Clipboard
   app: AppLifecycle
   console: Console
+  /** The phone's position and reverse geocoding. */
+  location: LocationPort
   updater: Updater
   pushSdk: PushSdk
   /** The IM service's plugin; only the IM wrapper calls it. */

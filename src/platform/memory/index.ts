@@ -1,6 +1,7 @@
 import type { Platform, StoredValue, SystemInfoValue } from '../types'
 import type { ImPlugin } from '../im/types'
 import { MemoryClock } from './clock'
+import { MemoryLocation } from '../location/memory'
 import { MemoryStorage, MemorySecureStore } from './storage'
 import { MemoryHttp, type FetchHandler } from './http'
 import {
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard
   app: MemoryAppLifecycle
   console: MemoryConsole
+  location: MemoryLocation
   updater: MemoryUpdater
   pushSdk: MemoryPushSdk
   im: ImPlugin
@@ -70,6 +72,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     clipboard: new MemoryClipboard(),
     app: new MemoryAppLifecycle(),
     console: new MemoryConsole(opts.echoConsole),
+    location: new MemoryLocation(),
     updater: new MemoryUpdater(),
     pushSdk: new MemoryPushSdk(),
     im: opts.im,

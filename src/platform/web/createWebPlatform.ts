@@ -15,6 +15,7 @@ import {
   webClock,
   webConsole,
 } from './index'
+import { WebLocation } from '../location/web'
 import { WebShare } from '../share/web'
 import { WebMapApps } from '../mapApps/web'
 import { WebAlbum } from '../album/web'
@@ -37,6 +38,7 @@ export function createWebPlatform(): Platform {
     clipboard,
     app: new WebAppLifecycle(),
     console: webConsole,
+    location: new WebLocation(),
     // the browser build is served fresh on every load: there is nothing to update
     updater: { check: () => undefined },
     // no push SDK in the browser; the app badge goes through the notices port

@@ -1,0 +1,43 @@
+import type { SandboxContext } from '../app'
+import type { Db } from '../db'
+import { fail, ok, page } from '../envelope'
+import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
+import { jobsOf, wholeNumber } from './job'
+
+/** Job intentions of every user; a test may add or remove rows before the app asks. */
+export const jobIntentionsOf = (db: Db) => db.table<SeedJobIntention[]>('jobIntentions', seedJobIntentions)
+
+const userIdOf = (v: unknown): number | null => {
+  const n = wholeNumber(v, -1)
+  return n > 0 ? n : null
+}
+
+export function registerMine(ctx: SandboxContext): void {
+  const { app, db } = ctx
+
+  app.get('/mine/getJobIntentionByUserId', (c) => {
+    const id = userIdOf(c.req.query('id'))
+    if (id === null) return c.json(fail('500', '参数错误'))
+    const rows = jobIntentionsOf(db).filter((j) => j.userId === id)
+    return c.json(ok(page(rows, wholeNumber(c.req.query('pageNumber'), 1), wholeNumber(c.req.query('pageSize'), 10, 10000))))
+  })
+
+  // the parts of the user record the client reads; `sex` is empty until it was set
+  app.get('/mine/getUserInfo', (c) => {
+    const id = userIdOf(c.req.query('userId'))
+    const user = id === null ? undefined : db.userById(id)
+    if (!user) return c.json(fail('500', '用户不存在'))
+    return c.json(ok({ id: user.id, userName: user.nickName, headImg: user.headImg, sex: user.sex || '', applyStatus: 1 }))
+  })
+
+  // the employer's published positions, newest first
+  app.get('/mine/getPublishJobsByPage', (c) => {
+    const id = userIdOf(c.req.query('userId'))
+    if (id === null) return c.json(fail('500', '参数错误'))
+    const rows = jobsOf(db)
+      .filter((j) => j.user?.id === id && j.status === 1)
+      .sort((a, b) => b.createTime - a.createTime)
+      .map(({ score: _score, status: _status, ...rest }) => rest)
+    return c.json(ok(page(rows, wholeNumber(c.req.query('pageNum'), 1), wholeNumber(c.req.query('pageSize'), 10, 100))))
+  })
+}

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { PagedList, readPage } from './pagedList'
+
+describe('PagedList', () => {
+  it('raises the page number only when a page arrived, so a failed page is asked for again', () => {
+    const list = new PagedList<number>()
+    list.accept(list.restart(), [1, 2], 3)
+    const second = list.next()!
+    expect(second.page).toBe(2)
+    list.failed(second)
+    expect(list.page).toBe(1)
+    expect(list.next()?.page).toBe(2)
+  })
+
+  it('drops a reply to a request sent before the list started again', () => {
+    const list = new PagedList<string>()
+    const old = list.restart()
+    const fresh = list.restart()
+    expect(list.accept(fresh, ['new'], 1)).toBe(true)
+    expect(list.accept(old, ['old'], 5)).toBe(false)
+    expect(list.put(old, ['old'])).toBe(false)
+    expect(list.rows).toEqual(['new'])
+    expect(list.totalPage).toBe(1)
+  })
+
+  it('appends later pages, asks nothing while a page is on its way, and is finished at the page count', () => {
+    const list = new PagedList<number>()
+    list.accept(list.restart(), [1], 2)
+    const second = list.next()!
+    expect(list.next()).toBeNull()
+    list.accept(second, [2], 2)
+    expect(list.rows).toEqual([1, 2])
+    expect(list.finished).toBe(true)
+    expect(list.next()).toBeNull()
+  })
+
+  it('a restart that empties at once keeps nothing of the last search; one that does not waits for page 1', () => {
+    const list = new PagedList<number>()
+    list.accept(list.restart(), [1, 2], 1)
+    list.restart()
+    expect(list.rows).toEqual([1, 2])
+    list.restart(true)
+    expect(list.rows).toEqual([])
+  })
+
+  it('an empty search counts as finished', () => {
+    const list = new PagedList<number>()
+    list.accept(list.restart(), [], 0)
+    expect(list.finished).toBe(true)
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    [{ content: [1], totalPages: 2, totalElements: 11 }, { content: [1], totalPages: 2, totalElements: 11 }],
+    [{ content: 'x', totalPages: '3' }, { content: [], totalPages: 3, totalElements: 0 }],
+    [null, { content: [], totalPages: 0, totalElements: 0 }],
+  ])('reads %j', (data, expected) => {
+    expect(readPage(data)).toEqual(expected)
+  })
+})

@@ -1,0 +1,332 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { StoredValue } from '@/platform/types'
+import { jobIntentionsOf } from '~sandbox/routes/mine'
+import { jobsOf } from '~sandbox/routes/job'
+import { startApp, type StartOptions, type TestApp } from '../../harness'
+
+let app: TestApp
+afterEach(() => app?.unmount())
+
+const SEEKER = { userId: 1, role: 1 }
+const ALL_JOBS = 'GET /job/getAllJobs'
+const RECOMMENDED = 'POST /job/recommendedJobsByPage'
+
+/** The positions tab opened from another page, so that a test can script the phone and the replies first. */
+async function openTab(storage: Record<string, StoredValue>, before?: (app: TestApp) => void, opts: Partial<StartOptions> = {}): Promise<void> {
+  app = await startApp({ route: 'pages/mine/about', storage, ...opts })
+  before?.(app)
+  await app.shell.switchTab('/pages/position/index')
+  await app.settle()
+}
+
+const tabTitles = () => [...app.page().querySelectorAll('.strip-title')].map((t) => t.textContent?.trim())
+const currentTitle = () => app.page().querySelector('.strip-title.current')?.textContent?.trim()
+const list = (tab: number) => app.page().querySelector<HTMLElement>(`.tab-list[data-tab="${tab}"]`)!
+const rowTitles = (tab: number) => [...list(tab).querySelectorAll('[data-job-row] .title')].map((t) => t.textContent?.trim())
+const lastQuery = () => app.sandbox.requests(ALL_JOBS).at(-1)?.query
+/** The query of the last search sent, whether or not its reply is held. */
+const lastSent = () => {
+  const url = app.platform.http.sent.filter((r) => r.key === ALL_JOBS).at(-1)?.url ?? ''
+  return Object.fromEntries(new URL(url, 'http://x').searchParams)
+}
+const jobIdsOf = (positionId: number, cityCode: string) =>
+  jobsOf(app.sandbox.db)
+    .filter((j) => j.position.id === positionId && j.adCityCode === cityCode)
+    .sort((a, b) => a.score - b.score)
+    .map((j) => j.id)
+
+/** Scrolls a tab's list to its end, as the user does to see the next page. */
+async function scrollToEnd(tab: number): Promise<void> {
+  const el = list(tab)
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  el.scrollTop = 0
+  el.dispatchEvent(new Event('scroll'))
+  el.scrollTop = 1400
+  el.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
+
+describe('job feed: tabs', () => {
+  it('has one tab per job intention; the first is searched with its city, "推荐", page 1 of 10', async () => {
+    await openTab(SEEKER)
+    expect(tabTitles()).toEqual(['Web前端', 'Java'])
+    expect(currentTitle()).toBe('Web前端')
+    expect(app.sandbox.requests('GET /mine/getJobIntentionByUserId')[0].query).toEqual({ id: '1', pageSize: '100', pageNumber: '1' })
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(1)
+    expect(lastQuery()).toEqual({
+      userId: '1',
+      positionId: '101',
+      minSalary: '',
+      maxSalary: '',
+      education: '',
+      workYears: '',
+      industry: '',
+      companySize: '',
+      address: '杭州市',
+      adCityCode: '330100',
+      adAreaCode: '',
+      adStreetCode: '',
+      isPage: '1',
+      pageNum: '1',
+      pageSize: '10',
+      sortWay: '1',
+      financingStage: '',
+      recruitmentType: '',
+    })
+    expect(rowTitles(0)).toHaveLength(10)
+    expect(app.text()).toContain('杭州市')
+    expect(app.text()).toContain('筛选')
+  })
+
+  it('a reply that comes after the user moved to another tab is written into its own tab', async () => {
+    let held!: ReturnType<TestApp['platform']['http']['hold']>
+    await openTab(SEEKER, (a) => {
+      held = a.platform.http.hold((r) => r.key === ALL_JOBS && r.url.includes('positionId=101'), true)
+    })
+    expect(held.count()).toBe(1)
+    await app.tap('Java')
+    expect(currentTitle()).toBe('Java')
+    expect(lastSent()).toMatchObject({ positionId: '102', address: '上海市', adCityCode: '310100', pageNum: '1' })
+    const javaRows = rowTitles(1)
+    expect(javaRows.length).toBeGreaterThan(0)
+
+    held.release()
+    await app.settle()
+    expect(rowTitles(1)).toEqual(javaRows)
+    expect(currentTitle()).toBe('Java')
+    expect(rowTitles(0)).toHaveLength(10)
+
+    // back on a tab that holds rows, with "推荐": nothing is asked again
+    const sent = app.sandbox.requests(ALL_JOBS).length
+    await app.tap('Web前端')
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
+  })
+
+  it('within a tab, a reply to the search before an area choice does not replace the new search', async () => {
+    const holds: Array<ReturnType<TestApp['platform']['http']['hold']>> = []
+    await openTab(SEEKER, (a) => {
+      holds.push(a.platform.http.hold(ALL_JOBS, true))
+    })
+    holds.push(app.platform.http.hold(ALL_JOBS, true))
+    const area: Array<[string, unknown]> = [
+      ['gwworkcity', '杭州市'],
+      ['gwworkcitycode', '330100'],
+      ['gwworkarea', '滨江区'],
+      ['gwworkareacode', '330108'],
+      ['checkedjiedaoList', []],
+      ['selectCityBygw', '选择了'],
+    ]
+    for (const [name, msg] of area) app.shell.events.emit(name, { msg })
+    await app.settle()
+    expect(lastSent()).toMatchObject({ adAreaCode: '滨江区', adStreetCode: '' })
+
+    holds[1].release()
+    await app.settle()
+    const binjiang = rowTitles(0)
+    holds[0].release()
+    await app.settle()
+    expect(rowTitles(0)).toEqual(binjiang)
+    expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe('滨江区')
+  })
+
+  it('a page that failed is asked for again at the next end of the list, not skipped', async () => {
+    await openTab(SEEKER)
+    app.sandbox.fail(ALL_JOBS, 'http500', 1)
+    await scrollToEnd(0)
+    expect(lastQuery()?.pageNum).toBe('2')
+    expect(app.toasts.last()).toMatchObject({ icon: 'none' })
+    expect(rowTitles(0)).toHaveLength(10)
+
+    await scrollToEnd(0)
+    expect(lastQuery()?.pageNum).toBe('2')
+    expect(rowTitles(0)).toHaveLength(20)
+    expect(list(0).textContent).toContain('加载中')
+  })
+
+  it('pages to the last page and then shows "没有更多啦~"', async () => {
+    await openTab(SEEKER)
+    const total = jobIdsOf(101, '330100').length
+    const pages = Math.ceil(total / 10)
+    for (let p = 2; p <= pages; p++) await scrollToEnd(0)
+    expect(rowTitles(0)).toHaveLength(total)
+    const sent = app.sandbox.requests(ALL_JOBS).length
+    await scrollToEnd(0)
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
+    expect(list(0).textContent).toContain('没有更多啦~')
+  })
+})
+
+describe('job feed: sort, area and filters', () => {
+  it('"最新" shows the loading row at once and reloads page 1 with sortWay 2 2.1 s later', async () => {
+    await openTab(SEEKER)
+    await scrollToEnd(0)
+    await app.tap('最新')
+    expect(list(0).querySelector('.top-loading')).not.toBeNull()
+    const sent = app.sandbox.requests(ALL_JOBS).length
+    await app.clock.advance(2099)
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
+    await app.clock.advance(1)
+    expect(lastQuery()).toMatchObject({ sortWay: '2', pageNum: '1' })
+    expect(list(0).querySelector('.top-loading')).toBeNull()
+    expect(rowTitles(0)).toHaveLength(10)
+
+    // a tab switch puts the sort back to "推荐" and searches the new tab from page 1
+    await app.tap('Java')
+    expect(lastQuery()).toMatchObject({ sortWay: '1', positionId: '102', pageNum: '1' })
+  })
+
+  it('the filter page\'s choice reaches the search; the button counts the filters, and a tab switch keeps salary and type only', async () => {
+    await openTab(SEEKER)
+    await app.tap('筛选')
+    expect(app.stack.routes()).toEqual(['pages/position/index', 'pages/home/select'])
+    expect(app.storage.get('salary')).toBe('全部')
+    await app.tap('本科')
+    await app.tap('5-10k')
+    await app.tap('A轮')
+    await app.tap('外包')
+    await app.tap('确定')
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+    expect(lastQuery()).toMatchObject({ education: '本科', minSalary: '5', maxSalary: '10', financingStage: 'A轮', recruitmentType: '外包', pageNum: '1' })
+    expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·4')
+
+    await app.tap('Java')
+    expect(lastQuery()).toMatchObject({ education: '', financingStage: '', minSalary: '5', maxSalary: '10', recruitmentType: '外包' })
+    expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·2')
+
+    // opening the filter page hands it the filters in force (past the repeat-tap guard)
+    await app.clock.advance(1000)
+    await app.tap('筛选·2')
+    expect(app.storage.get('salary')).toBe('5-10k')
+    expect(app.storage.get('xueli')).toBe('全部')
+    expect(app.storage.get('recruitmentType')).toBe('外包')
+  })
+
+  it.each([
+    ['a salary name without "-"', { salary: '不限' }, { minSalary: '', maxSalary: '' }],
+    ['"50k以上"', { salary: '50k以上' }, { minSalary: '50', maxSalary: '100' }],
+    ['"3k以下"', { salary: '3k以下' }, { minSalary: '0', maxSalary: '3' }],
+  ])('stored %s is read at creation without harm', async (_, stored, sent) => {
+    await openTab({ ...SEEKER, ...stored })
+    expect(lastQuery()).toMatchObject(sent)
+    expect(rowTitles(0).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['one street: its name on the button, a one-name list', [{ name: '长河街道' }], '长河街道', ['长河街道']],
+    ['three streets: the district and the count', [{ name: '长河街道' }, { name: '西兴街道' }, { name: '浦沿街道' }], '滨江区·3', ['长河街道', '西兴街道', '浦沿街道']],
+    ['the whole-district row alone', [{ name: '全滨江区' }], '全滨江区', ['全滨江区']],
+  ])('area: %s', async (_, streets, label, sent) => {
+    await openTab(SEEKER)
+    const events: Array<[string, unknown]> = [
+      ['gwworkcity', '杭州市'],
+      ['gwworkcitycode', '330100'],
+      ['gwworkarea', '滨江区'],
+      ['gwworkareacode', '330108'],
+      ['checkedjiedaoList', streets.map((s, i) => ({ adcode: String(i), checked: true, ...s }))],
+      ['selectCityBygw', '选择了'],
+    ]
+    for (const [name, msg] of events) app.shell.events.emit(name, { msg })
+    await app.settle()
+    expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe(label)
+    expect(app.sandbox.requests(ALL_JOBS).at(-1)?.query).toMatchObject({ adAreaCode: '滨江区', adStreetCode: sent.length === 1 ? sent[0] : sent, pageNum: '1' })
+    expect(app.page().querySelector('.area-button.lit')).not.toBeNull()
+
+    // another tab takes its intention's whole city again
+    await app.tap('Java')
+    expect(lastQuery()).toMatchObject({ address: '上海市', adAreaCode: '', adStreetCode: '' })
+    expect(app.page().querySelector('.area-button.lit')).toBeNull()
+  })
+
+  it('the area button opens the area page with the feed\'s city, and its whole-city choice sends no district', async () => {
+    await openTab(SEEKER)
+    await app.tap('杭州市')
+    expect(app.stack.routes()).toEqual(['pages/position/index', 'pages/mine/selectArea'])
+    expect(app.stack.top()?.query).toMatchObject({ type: '5', area: '杭州市', workareaid: '330100', adAreaCode: '', adStreetCode: '' })
+    await app.tap('确定')
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+    expect(lastQuery()).toMatchObject({ address: '杭州市', adCityCode: '330100', adAreaCode: '', adStreetCode: '' })
+  })
+})
+
+describe('job feed: recommendations', () => {
+  const noJobsIntention = (sb: { db: TestApp['sandbox']['db'] }) => {
+    jobIntentionsOf(sb.db).unshift({ id: 13, userId: 1, position: { id: 999, name: '潜水教练' }, positionId: 999, workCity: '杭州市', adCityCode: '330100', minSalary: 5, maxSalary: 8 })
+  }
+
+  it('a tab whose search finds nothing is filled with five recommendations of the city; a tap opens them with the tab\'s intention', async () => {
+    await openTab(SEEKER, undefined, { seed: noJobsIntention })
+    expect(tabTitles()).toEqual(['潜水教练', 'Web前端', 'Java'])
+    expect(app.sandbox.requests(RECOMMENDED).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 5, cityName: '杭州市' }])
+    expect(list(0).textContent).toContain('找不到符合筛选要求的职位')
+    expect(list(0).textContent).toContain('推荐职位')
+    expect(rowTitles(0)).toHaveLength(5)
+
+    await scrollToEnd(0)
+    expect(app.sandbox.requests(RECOMMENDED).at(-1)?.body).toMatchObject({ pageNum: 2 })
+    expect(rowTitles(0)).toHaveLength(10)
+
+    list(0).querySelector<HTMLElement>('.row-tap')!.click()
+    await app.settle()
+    expect(app.stack.top()?.path).toBe('pages/position/detail')
+    expect(app.stack.top()?.query).toMatchObject({ jobIntentionId: '13' })
+  })
+
+  it('a user without intentions sees recommendations, paged five at a time at the page\'s end, and leavePositionIndex is stored', async () => {
+    await openTab(SEEKER, undefined, { seed: (sb) => jobIntentionsOf(sb.db).splice(0) })
+    expect(app.text()).toContain('暂无职位')
+    expect(app.text()).toContain('暂无职位信息，请先添加求职期望')
+    expect(app.text()).toContain('进入添加')
+    expect(app.page().querySelectorAll('[data-job-row]')).toHaveLength(5)
+    expect(app.storage.get('leavePositionIndex')).toBe(true)
+    app.stack.top()!.call('reachBottom')
+    await app.settle()
+    expect(app.sandbox.requests(RECOMMENDED).at(-1)?.body).toMatchObject({ pageNum: 2, pageSize: 5 })
+    expect(app.page().querySelectorAll('[data-job-row]')).toHaveLength(10)
+
+    await app.tap('进入添加')
+    expect(app.stack.top()?.path).toBe('pages/mine/Jobintention')
+  })
+
+  it('the recommendation city is the city of the phone\'s position once it is known', async () => {
+    await openTab({}, (a) => a.platform.location.placeAt({ latitude: 31.23, longitude: 121.47 }, '上海市'))
+    expect(app.sandbox.requests(RECOMMENDED)[0].body).toMatchObject({ cityName: '杭州市' })
+    app.stack.top()!.call('reachBottom')
+    await app.settle()
+    expect(app.sandbox.requests(RECOMMENDED).at(-1)?.body).toMatchObject({ pageNum: 2, cityName: '上海市' })
+  })
+})
+
+describe('job feed: guests and the phone\'s position', () => {
+  it.each([
+    ['a position', () => app.page().querySelector<HTMLElement>('.row-tap')!],
+    ['the add icon', () => app.page().querySelector<HTMLElement>('[data-icon="add"]')!],
+    ['the search icon', () => app.page().querySelector<HTMLElement>('[data-icon="search"]')!],
+  ])('a guest who taps %s gets the login page and "请您先登录"', async (_, target) => {
+    await openTab({})
+    expect(app.sandbox.requests('GET /mine/getJobIntentionByUserId')).toHaveLength(0)
+    expect(app.page().querySelectorAll('[data-job-row]')).toHaveLength(5)
+    target().click()
+    await app.settle()
+    expect(app.stack.top()?.path).toBe('pages/login/phone')
+    expect(app.stack.top()?.query).toEqual({ type: '1' })
+    expect(app.toasts.last()).toMatchObject({ title: '请您先登录', icon: 'none' })
+  })
+
+  it.each([
+    ['ios', 'app-settings'],
+    ['android', 'system-settings'],
+  ] as const)('a refused position shows the settings dialog; on %s "去设置" opens the %s', async (platform, target) => {
+    await openTab(SEEKER, (a) => a.platform.location.refuse(), { system: { platform } })
+    expect(app.dialogs.at(-1)).toMatchObject({ title: '温馨提示', content: '您已拒绝定位,请开启', confirmText: '去设置', showCancel: true })
+    await app.tap('去设置')
+    expect(app.platform.location.settingsOpened).toEqual([target])
+  })
+
+  it('cancel in the settings dialog opens nothing, and recommendations keep "杭州市"', async () => {
+    await openTab({}, (a) => a.platform.location.refuse('unavailable'))
+    await app.tap(app.dialogs.at(-1)!.cancelText)
+    expect(app.platform.location.settingsOpened).toEqual([])
+    expect(app.sandbox.requests(RECOMMENDED).every((r) => r.body?.cityName === '杭州市')).toBe(true)
+  })
+})
