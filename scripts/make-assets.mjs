@@ -7,10 +7,10 @@
 //
 // Usage: node scripts/make-assets.mjs
 
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { arc as arcShape, box, coverage, coveragePng, disc, encodeGif, outline, ring as ringShape, seg, union, writeFile } from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'public', 'static')
@@ -36,43 +36,12 @@ const CODE_POINTS = readCodePoints()
 const SIZE = 81
 const STROKE = 5
 
-const clamp01 = (v) => Math.max(0, Math.min(1, v))
-
-function segmentDistance(px, py, ax, ay, bx, by) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = clamp01(((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1))
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy)
-}
-
-const line = (ax, ay, bx, by, w = STROKE) => (x, y) => segmentDistance(x, y, ax, ay, bx, by) - w / 2
-
-const ring = (cx, cy, r, w = STROKE) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-
-/** An arc from angle a0 to a1 (radians, y pointing down), with round ends. */
-const arc = (cx, cy, r, a0, a1, w = STROKE) => (x, y) => {
-  let a = Math.atan2(y - cy, x - cx)
-  while (a < a0) a += 2 * Math.PI
-  if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-  const e0 = Math.hypot(x - cx - r * Math.cos(a0), y - cy - r * Math.sin(a0))
-  const e1 = Math.hypot(x - cx - r * Math.cos(a1), y - cy - r * Math.sin(a1))
-  return Math.min(e0, e1) - w / 2
-}
-
+// The tab icons' line work is STROKE wide unless a width is given.
+const line = (ax, ay, bx, by, w = STROKE) => seg(ax, ay, bx, by, w)
+const ring = (cx, cy, r, w = STROKE) => ringShape(cx, cy, r, w)
+const arc = (cx, cy, r, a0, a1, w = STROKE) => arcShape(cx, cy, r, a0, a1, w)
 /** The outline of a rounded rectangle. */
-const boxOutline = (x0, y0, x1, y1, radius, w = STROKE) => (x, y) => {
-  const cx = (x0 + x1) / 2
-  const cy = (y0 + y1) / 2
-  const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - radius)
-  const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - radius)
-  const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0))
-  const inside = Math.min(Math.max(qx, qy), 0)
-  return Math.abs(outside + inside - radius) - w / 2
-}
-
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+const boxOutline = (x0, y0, x1, y1, radius, w = STROKE) => outline(box(x0, y0, x1, y1, radius), w)
 
 const tabIcons = {
   // A briefcase.
@@ -106,74 +75,6 @@ const tabIcons = {
   mine: union(ring(40.5, 28, 12), arc(40.5, 72, 25, Math.PI, 2 * Math.PI)),
 }
 
-/** Coverage per pixel (0..1), the shape scaled by `scale` about the centre. */
-function rasterize(shape, scale = 1) {
-  const c = SIZE / 2
-  const cover = new Float64Array(SIZE * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const px = c + (x + 0.5 - c) / scale
-      const py = c + (y + 0.5 - c) / scale
-      cover[y * SIZE + x] = clamp01(0.5 - shape(px, py) * scale)
-    }
-  }
-  return cover
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// PNG
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-
-/** An RGBA PNG of one colour whose alpha is the coverage. */
-function encodePng(cover, [r, g, b]) {
-  const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1))
-  for (let y = 0; y < SIZE; y++) {
-    const row = y * (SIZE * 4 + 1)
-    raw[row] = 0 // filter: none
-    for (let x = 0; x < SIZE; x++) {
-      const o = row + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = Math.round(cover[y * SIZE + x] * 255)
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header.set([8, 6, 0, 0, 0], 8) // 8-bit RGBA, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 // ---------------------------------------------------------------------------------------------------------
 // GIF: 16-colour palette, index 0 transparent; the edges are blended with white, the tab bar's background.
 
@@ -190,95 +91,21 @@ function gifPalette([r, g, b]) {
   return palette
 }
 
-/** GIF's variable-width LZW, codes packed least significant bit first. */
-function lzwEncode(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize
-  const endCode = clearCode + 1
-  const bytes = []
-  let bitBuffer = 0
-  let bitCount = 0
-  let codeSize = minCodeSize + 1
-  let nextCode = endCode + 1
-  let table = new Map()
-
-  const emit = (code) => {
-    bitBuffer |= code << bitCount
-    bitCount += codeSize
-    while (bitCount >= 8) {
-      bytes.push(bitBuffer & 0xff)
-      bitBuffer >>>= 8
-      bitCount -= 8
-    }
-  }
-
-  emit(clearCode)
-  let prefix = indices[0]
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]
-    const key = (prefix << 8) | k
-    const known = table.get(key)
-    if (known !== undefined) {
-      prefix = known
-      continue
-    }
-    emit(prefix)
-    if (nextCode === 4096) {
-      emit(clearCode)
-      table = new Map()
-      nextCode = endCode + 1
-      codeSize = minCodeSize + 1
-    } else {
-      // The decoder widens its codes one entry behind the encoder.
-      if (nextCode >= 1 << codeSize) codeSize++
-      table.set(key, nextCode++)
-    }
-    prefix = k
-  }
-  emit(prefix)
-  emit(endCode)
-  if (bitCount > 0) bytes.push(bitBuffer & 0xff)
-  return Buffer.from(bytes)
-}
-
-function gifSubBlocks(data) {
-  const parts = []
-  for (let i = 0; i < data.length; i += 255) {
-    const chunk = data.subarray(i, i + 255)
-    parts.push(Buffer.from([chunk.length]), chunk)
-  }
-  parts.push(Buffer.from([0]))
-  return Buffer.concat(parts)
-}
-
 /**
  * Frames drawn once, no loop extension, so the picture rests on its last frame. Each frame but the last is
  * cleared to the background before the next, since the frames are transparent around the lines.
  */
-function encodeGif(frames, colour) {
-  const minCodeSize = 4
-  const parts = [Buffer.from('GIF89a', 'ascii')]
-  const screen = Buffer.alloc(7)
-  screen.writeUInt16LE(SIZE, 0)
-  screen.writeUInt16LE(SIZE, 2)
-  screen[4] = 0x80 | (0x7 << 4) | 0x3 // global table, 8-bit colour resolution, 16 entries
-  screen[5] = 0
-  screen[6] = 0
-  parts.push(screen, gifPalette(colour))
-  frames.forEach(({ cover, delayCs }, i) => {
-    const last = i === frames.length - 1
-    const control = Buffer.from([0x21, 0xf9, 4, ((last ? 1 : 2) << 2) | 1, 0, 0, 0, 0])
-    control.writeUInt16LE(delayCs, 4)
-    parts.push(control)
-    const descriptor = Buffer.alloc(10)
-    descriptor[0] = 0x2c
-    descriptor.writeUInt16LE(SIZE, 5)
-    descriptor.writeUInt16LE(SIZE, 7)
-    parts.push(descriptor)
-    const indices = Array.from(cover, (a) => Math.round(a * GIF_LEVELS))
-    parts.push(Buffer.from([minCodeSize]), gifSubBlocks(lzwEncode(indices, minCodeSize)))
-  })
-  parts.push(Buffer.from([0x3b]))
-  return Buffer.concat(parts)
+function tabGif(frames, colour) {
+  return encodeGif(
+    SIZE,
+    SIZE,
+    gifPalette(colour),
+    frames.map(({ cover, delayCs }, i) => ({
+      indices: Array.from(cover, (a) => Math.round(a * GIF_LEVELS)),
+      delayCs,
+      disposal: i === frames.length - 1 ? 1 : 2,
+    })),
+  )
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -765,19 +592,17 @@ function checkFont(font) {
 // ---------------------------------------------------------------------------------------------------------
 
 function write(relative, data) {
-  const path = join(outDir, relative)
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, data)
+  writeFile(join(outDir, relative), data)
   console.log(`${relative.padEnd(28)} ${data.length} bytes`)
 }
 
 for (const [name, shape] of Object.entries(tabIcons)) {
-  write(`tab/${name}-uncheck.png`, encodePng(rasterize(shape), GREY))
+  write(`tab/${name}-uncheck.png`, coveragePng(coverage(shape, SIZE), SIZE, SIZE, GREY))
   const frames = [
-    { cover: rasterize(shape, 0.82), delayCs: 8 },
-    { cover: rasterize(shape), delayCs: 0 },
+    { cover: coverage(shape, SIZE, SIZE, 0.82), delayCs: 8 },
+    { cover: coverage(shape, SIZE), delayCs: 0 },
   ]
-  write(`tab/${name}-g.gif`, encodeGif(frames, THEME))
+  write(`tab/${name}-g.gif`, tabGif(frames, THEME))
 }
 
 // Pictures of pages, same drawing rules.
@@ -791,7 +616,7 @@ const pictures = {
     line(14, 14, 67, 67),
   ),
 }
-for (const [name, shape] of Object.entries(pictures)) write(name, encodePng(rasterize(shape), [0xcc, 0xcc, 0xcc]))
+for (const [name, shape] of Object.entries(pictures)) write(name, coveragePng(coverage(shape, SIZE), SIZE, SIZE, [0xcc, 0xcc, 0xcc]))
 
 write('iconfont.ttf', buildFont('velquen-iconfont'))
 

@@ -2,16 +2,16 @@
 /**
  * Draws the pictures of the stand-in emoji host (one per host file name of src/im/onlineEmoji.json,
  * into sandbox/static/emoji/) and the app's twelve sticker pictures (public/static/bq/1.png ... 12.png).
- * Plain Node: a tiny rasteriser over a 16-colour palette and hand-written PNG and GIF encoders.
+ * Plain Node: a tiny rasteriser over a 16-colour palette; the PNG and GIF encoders are in lib/pictures.mjs.
  *
  *   node scripts/make-emoji.mjs
  *
  * Drawing happens in a 24 x 24 unit space (y down), scaled to the picture size.
  */
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodeGif, encodeIndexedPng, inside, ring as ringDistance, seg as segDistance } from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const hostFiles = JSON.parse(readFileSync(join(root, 'src/im/onlineEmoji.json'), 'utf8'))
@@ -46,19 +46,14 @@ const [T, OL, Y, OR, W, K, R, PK, B, LB, G, P, BR, GR, SK, DR] = PALETTE.map((_,
 
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
+const ring = (cx, cy, r, w) => inside(ringDistance(cx, cy, r, w))
 /** Angles in degrees, 0 right, 90 down; the range may wrap past 360. */
 const arc = (cx, cy, r, w, from, to) => (x, y) => {
   if (!ring(cx, cy, r, w)(x, y)) return false
   const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360
   return from <= to ? a >= from && a <= to : a >= from || a <= to
 }
-const seg = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)))
-  return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= w / 2
-}
+const seg = (x0, y0, x1, y1, w) => inside(segDistance(x0, y0, x1, y1, w))
 /** A polyline of round-ended strokes. */
 const path = (pts, w) => or(...pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1], w)))
 const rect = (x0, y0, w, h, r = 0) => (x, y) => {
@@ -783,115 +778,11 @@ const STICKERS = [
 
 // ---------------------------------------------------------------- encoders
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length)
-  out.writeUInt32BE(data.length, 0)
-  out.write(type, 4, 'latin1')
-  data.copy(out, 8)
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
-  return out
-}
-
 /** Indexed-colour PNG, 4 bits a pixel, palette entry 0 transparent. */
-function encodePng(canvas) {
-  const { n, px } = canvas
-  const rowBytes = Math.ceil(n / 2)
-  const raw = Buffer.alloc((rowBytes + 1) * n)
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) raw[y * (rowBytes + 1) + 1 + (x >> 1)] |= px[y * n + x] << (x & 1 ? 0 : 4)
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(n, 0)
-  ihdr.writeUInt32BE(n, 4)
-  ihdr.set([4, 3, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', Buffer.from(PALETTE.flat())),
-    chunk('tRNS', Buffer.from([0])),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-/** Variable-width LZW as GIF wants it, packed little-end first into 255-byte sub-blocks. */
-function lzw(indices, minCodeSize) {
-  const clear = 1 << minCodeSize
-  const eoi = clear + 1
-  const bytes = []
-  let acc = 0
-  let bits = 0
-  let codeSize = minCodeSize + 1
-  const emit = (code) => {
-    acc |= code << bits
-    bits += codeSize
-    while (bits >= 8) {
-      bytes.push(acc & 0xff)
-      acc >>>= 8
-      bits -= 8
-    }
-  }
-  let table = new Map()
-  let next = eoi + 1
-  emit(clear)
-  let prefix = indices[0]
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i]
-    const key = prefix * 256 + k
-    const known = table.get(key)
-    if (known !== undefined) {
-      prefix = known
-      continue
-    }
-    emit(prefix)
-    if (next === 4096) {
-      emit(clear)
-      table = new Map()
-      next = eoi + 1
-      codeSize = minCodeSize + 1
-    } else {
-      if (next >= 1 << codeSize) codeSize++
-      table.set(key, next++)
-    }
-    prefix = k
-  }
-  emit(prefix)
-  emit(eoi)
-  if (bits > 0) bytes.push(acc & 0xff)
-  const blocks = []
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255)
-    blocks.push(part.length, ...part)
-  }
-  return [...blocks, 0]
-}
+const toPng = ({ n, px }) => encodeIndexedPng(n, n, px, PALETTE, { bitDepth: 4, alphas: [0] })
 
 /** GIF89a with a 16-colour table, entry 0 transparent. */
-function encodeGif(canvas) {
-  const { n, px } = canvas
-  const le = (v) => [v & 0xff, v >> 8]
-  return Buffer.from([
-    ...Buffer.from('GIF89a', 'latin1'),
-    ...le(n), ...le(n), 0xf3, 0, 0,
-    ...PALETTE.flat(),
-    0x21, 0xf9, 4, 0x01, 0, 0, 0, 0,
-    0x2c, 0, 0, 0, 0, ...le(n), ...le(n), 0,
-    4, ...lzw(px, 4),
-    0x3b,
-  ])
-}
+const toGif = ({ n, px }) => encodeGif(n, n, PALETTE, [{ indices: px }])
 
 // ---------------------------------------------------------------- output
 
@@ -925,13 +816,13 @@ for (const [local, hostName] of Object.entries(hostFiles)) {
   if (!draw) throw new Error(`no picture for ${local}`)
   const canvas = render(draw, EMOJI_SIZE)
   distinct(local, canvas)
-  emojiFiles.set(hostName, hostName.endsWith('.gif') ? encodeGif(canvas) : encodePng(canvas))
+  emojiFiles.set(hostName, hostName.endsWith('.gif') ? toGif(canvas) : toPng(canvas))
 }
 
 const stickerFiles = new Map()
 STICKERS.forEach((draw, i) => {
   const canvas = render(draw, STICKER_SIZE)
-  stickerFiles.set(`${i + 1}.png`, encodePng(canvas))
+  stickerFiles.set(`${i + 1}.png`, toPng(canvas))
 })
 
 const emojiBytes = writeClean(EMOJI_DIR, emojiFiles)

@@ -6,103 +6,20 @@
 //
 // Usage: node scripts/make-entry-pictures.mjs
 
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { box, clamp01, disc, everywhere, paint as paintAt, ring, seg, union, writeFiles } from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-
-// ---- shapes: signed distance functions in pixels, negative inside
-
-const clamp01 = (v) => Math.max(0, Math.min(1, v))
-const seg = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2
-}
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-const box = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r)
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r)
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const everywhere = () => -1e9
 
 // ---- colours: a fixed colour or a function of the pixel
 
 const rgb = (hex) => [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255]
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * clamp01(t))
 const vertical = (top, bottom, height) => (_x, y) => mix(top, bottom, y / height)
-const withAlpha = (colour, alpha) => ({ colour, alpha })
 
-// ---- raster and PNG
-
-function paint(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (const [shape, fill] of layers) {
-        const { colour, alpha } = Array.isArray(fill) || typeof fill === 'function' ? { colour: fill, alpha: 1 } : fill
-        const c = clamp01(0.5 - shape(x + 0.5, y + 0.5)) * alpha
-        if (c === 0) continue
-        const col = typeof colour === 'function' ? colour(x, y) : colour
-        const outA = c + a * (1 - c)
-        r = (col[0] * c + r * a * (1 - c)) / outA
-        g = (col[1] * c + g * a * (1 - c)) / outA
-        b = (col[2] * c + b * a * (1 - c)) / outA
-        a = outA
-      }
-      const i = (y * width + x) * 4
-      rgba[i] = Math.round(r)
-      rgba[i + 1] = Math.round(g)
-      rgba[i + 2] = Math.round(b)
-      rgba[i + 3] = Math.round(a * 255)
-    }
-  }
-  return encodePng(width, height, rgba)
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8
-  header[9] = 6
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+/** Layers [shape, colour, alpha]; the colour functions here take the pixel's corner (x, y), not its centre. */
+const paint = (width, height, layers) => paintAt(width, height, layers, { colourAt: 'corner' })
 
 // ---- the pictures
 
@@ -124,14 +41,14 @@ function splash(width, height) {
   const floor = height * 0.8
   return paint(width, height, [
     [everywhere, vertical(GOLD, PALE_GOLD, floor)],
-    [disc(width * 0.12, height * 0.1, width * 0.22), withAlpha(WHITE, 0.14)],
-    [disc(width * 0.92, height * 0.22, width * 0.16), withAlpha(WHITE, 0.12)],
-    [disc(width * 0.8, height * 0.62, width * 0.1), withAlpha(WHITE, 0.16)],
+    [disc(width * 0.12, height * 0.1, width * 0.22), WHITE, 0.14],
+    [disc(width * 0.92, height * 0.22, width * 0.16), WHITE, 0.12],
+    [disc(width * 0.8, height * 0.62, width * 0.1), WHITE, 0.16],
     [box(cx - s / 2, markY - s / 2, cx + s / 2, markY + s / 2, s * 0.24), WHITE],
     [union(seg(cx - s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1), seg(cx + s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1)), GOLD],
     [disc(cx + s * 0.23, markY + s * 0.23, s * 0.05), GOLD],
-    [box(cx - width * 0.3, markY + s * 0.85, cx + width * 0.3, markY + s * 0.85 + 10, 5), withAlpha(WHITE, 0.9)],
-    [box(cx - width * 0.2, markY + s * 0.85 + 24, cx + width * 0.2, markY + s * 0.85 + 32, 4), withAlpha(WHITE, 0.7)],
+    [box(cx - width * 0.3, markY + s * 0.85, cx + width * 0.3, markY + s * 0.85 + 10, 5), WHITE, 0.9],
+    [box(cx - width * 0.2, markY + s * 0.85 + 24, cx + width * 0.2, markY + s * 0.85 + 32, 4), WHITE, 0.7],
     [box(-20, floor, width + 20, height + 20, 0), WHITE],
     [union(...[-1, 0, 1].map((k) => disc(cx + k * 18, floor + (height - floor) / 2, 4))), GOLD],
   ])
@@ -145,7 +62,7 @@ function choice(kind) {
   const tint = seeker ? BLUE : DEEP_GOLD
   const layers = [
     [box(0, 0, width, height, 24), seeker ? PALE_BLUE : CREAM],
-    [disc(width - 60, 40, 90), withAlpha(WHITE, 0.5)],
+    [disc(width - 60, 40, 90), WHITE, 0.5],
     // the figure
     [disc(150, 78, 30), tint],
     [box(96, 116, 204, 190, 40), tint],
@@ -171,8 +88,8 @@ function promotion() {
   ]
   return paint(width, height, [
     [everywhere, vertical(RED, ORANGE, height)],
-    [disc(120, 140, 220), withAlpha(WHITE, 0.08)],
-    [disc(680, 420, 160), withAlpha(WHITE, 0.08)],
+    [disc(120, 140, 220), WHITE, 0.08],
+    [disc(680, 420, 160), WHITE, 0.08],
     [box(175, 330, 575, 880, 40), rgb(0xd92f24)],
     [box(175, 330, 575, 520, 40), rgb(0xe8473a)],
     [disc(375, 520, 70), GOLD],
@@ -194,9 +111,4 @@ const pictures = {
   'sandbox/static/img/subsidy.png': promotion(),
 }
 
-for (const [name, png] of Object.entries(pictures)) {
-  const path = join(root, name)
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, png)
-  console.log('wrote', name, png.length, 'bytes')
-}
+writeFiles(root, '.', pictures)

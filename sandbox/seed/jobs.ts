@@ -81,7 +81,8 @@ const COMPANIES: JobCompany[] = [
 const hr = (id: number, userName: string, c: JobCompany, onlineTime: string, operationLine: number): JobUser => ({
   id,
   userName,
-  headImg: '',
+  // the stand-in hosts have four avatars (sandbox/static/avatar); every HR gets one, so shares have a picture
+  headImg: `/hosts/avatar/h${(id % 4) + 1}.png`,
   companyName: c.name,
   onlineTime,
   operationLine,

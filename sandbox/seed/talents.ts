@@ -85,7 +85,7 @@ function generatedTalent(i: number): SeedTalent {
       : [{ schoolName: SCHOOLS[drawn(i, 42, SCHOOLS.length)], education, professional: MAJORS[drawn(i, 43, MAJORS.length)], startTime: '2016.09', endTime: '2020.06' }]
   return {
     name: `${SURNAMES[drawn(i, 44, SURNAMES.length)]}${GIVEN[drawn(i, 45, GIVEN.length)]}`,
-    headImg: '',
+    headImg: `/hosts/avatar/h${(userId % 4) + 1}.png`,
     workYear,
     education,
     educationExperiences: edu,
