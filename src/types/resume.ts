@@ -18,3 +18,15 @@ export interface EduExperience {
   education: string
   professional?: string
 }
+
+/** One job intention of the user (at most three); the job feed has a tab for each. */
+export interface JobIntention {
+  id: number
+  position: { id: number; name: string }
+  positionId: number
+  /** The city's name. */
+  workCity: string
+  adCityCode: string
+  minSalary?: number
+  maxSalary?: number
+}

@@ -1,17 +1,8 @@
 import type { StoredValue } from '@/platform/types'
 import type { StreetEntry } from '@/types/city'
+import type { JobIntention } from '@/types/resume'
 
-/** One job intention of the user (at most three); the job feed has a tab for each. */
-export interface JobIntention {
-  id: number
-  position: { id: number; name: string }
-  positionId: number
-  /** The city's name. */
-  workCity: string
-  adCityCode: string
-  minSalary?: number
-  maxSalary?: number
-}
+export type { JobIntention }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
