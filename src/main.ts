@@ -6,7 +6,7 @@ import { startApplication } from '@/app/startup'
 const platform = createWebPlatform()
 const { app, services } = createVelquenApp(platform, {
   // the address mirrors the top page, so every page has a URL
-  onTopChange: (fullPath) => history.replaceState(history.state, '', '#' + fullPath),
+  onTopChange: (fullPath) => history.replaceState(null, '', '#' + fullPath),
 })
 app.mount('#app')
 startApplication(services)

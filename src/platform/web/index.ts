@@ -255,16 +255,13 @@ export class WebAppLifecycle implements AppLifecycle {
     document.addEventListener('visibilitychange', fn)
     return () => document.removeEventListener('visibilitychange', fn)
   }
-  /** The browser's back button stands for the system back key: a guard entry catches it. */
-  onBackKey(handler: () => boolean): () => void {
-    const guard = () => history.pushState({ velquenGuard: true }, '', window.location.href)
-    if (!history.state?.velquenGuard) guard()
-    const fn = () => {
-      guard()
-      handler()
-    }
-    window.addEventListener('popstate', fn)
-    return () => window.removeEventListener('popstate', fn)
+  /**
+   * A browser has no system back key. Its back button is not taken for one: hash launches add
+   * history entries of their own, and their traversal events are not back presses. The title-bar
+   * arrow goes back inside the app.
+   */
+  onBackKey(_handler: () => boolean): () => void {
+    return () => undefined
   }
 }
 
