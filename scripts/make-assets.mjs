@@ -189,6 +189,12 @@ const hole = (contour) => ({ contour, hole: true })
 const STAR_R = 452
 const STAR_CY = 512 + (STAR_R * (1 - Math.cos(Math.PI / 5))) / 2
 
+// Magnifier: the lens centred at (LENS, LENS); the handle starts inside the ring's band, far enough out that
+// its round end stays out of the lens.
+const LENS = 462
+const HANDLE_FROM = LENS + 308 * Math.SQRT1_2
+const HANDLE_TO = 854
+
 const glyphShapes = {
   // An arrow rising out of an open box.
   share: [
@@ -222,6 +228,19 @@ const glyphShapes = {
   chatMenu: [fill(circle(224, 512, 88)), fill(circle(512, 512, 88)), fill(circle(800, 512, 88))],
   // A funnel.
   filter: [fill(polygon(136, 176, 888, 176, 596, 532, 596, 840, 428, 756, 428, 532))],
+  // A plus in a circle.
+  add: [
+    fill(circle(512, 512, 420)),
+    hole(circle(512, 512, 340)),
+    fill(capsule(512, 312, 512, 712, 88)),
+    fill(capsule(312, 512, 712, 512, 88)),
+  ],
+  // A magnifying glass: a ring and a handle down to the right.
+  search: [
+    fill(circle(LENS, LENS, 328)),
+    hole(circle(LENS, LENS, 248)),
+    fill(capsule(HANDLE_FROM, HANDLE_FROM, HANDLE_TO, HANDLE_TO, 104)),
+  ],
 }
 
 /** A box with a hole: the glyph shown for a missing character. */

@@ -17,125 +17,11 @@
 //
 // Usage: node scripts/make-detail-pictures.mjs
 
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { box, clamp01, disc, everywhere, minus, moved, outline, paint, polygon, ring, seg, star, union, writeFiles, yuan } from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const outDir = join(root, 'public', 'static')
-
-// ---- shapes: signed distance functions in pixels, negative inside
-
-const clamp01 = (v) => Math.max(0, Math.min(1, v))
-const seg = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2
-}
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-const box = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r)
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r)
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-const polygon = (points) => (x, y) => {
-  // distance to the edges, negative inside (even-odd rule)
-  let d = Infinity
-  let inside = false
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [ax, ay] = points[j]
-    const [bx, by] = points[i]
-    d = Math.min(d, seg(ax, ay, bx, by, 0)(x, y))
-    if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside
-  }
-  return inside ? -d : d
-}
-const star = (cx, cy, r1, r2) =>
-  polygon(Array.from({ length: 10 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const r = i % 2 ? r2 : r1
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
-  }))
-
-/** The yuan sign: two arms, a stem and two bars. */
-const yuan = (cx, cy, s, w) =>
-  union(
-    seg(cx - s * 0.45, cy - s * 0.55, cx, cy - s * 0.05, w),
-    seg(cx + s * 0.45, cy - s * 0.55, cx, cy - s * 0.05, w),
-    seg(cx, cy - s * 0.05, cx, cy + s * 0.6, w),
-    seg(cx - s * 0.35, cy + s * 0.08, cx + s * 0.35, cy + s * 0.08, w),
-    seg(cx - s * 0.35, cy + s * 0.33, cx + s * 0.35, cy + s * 0.33, w),
-  )
-
-// ---- raster and PNG
-
-/** Layers painted in order, each a shape with a colour [r, g, b]. */
-function paint(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (const [shape, paintColour, alpha = 1] of layers) {
-        const c = clamp01(0.5 - shape(x + 0.5, y + 0.5)) * alpha
-        if (c === 0) continue
-        const colour = typeof paintColour === 'function' ? paintColour(x + 0.5, y + 0.5) : paintColour
-        const outA = c + a * (1 - c)
-        r = (colour[0] * c + r * a * (1 - c)) / outA
-        g = (colour[1] * c + g * a * (1 - c)) / outA
-        b = (colour[2] * c + b * a * (1 - c)) / outA
-        a = outA
-      }
-      const i = (y * width + x) * 4
-      rgba[i] = Math.round(r)
-      rgba[i + 1] = Math.round(g)
-      rgba[i + 2] = Math.round(b)
-      rgba[i + 3] = Math.round(a * 255)
-    }
-  }
-  return encodePng(width, height, rgba)
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // ---- colours and a few shapes of this set
 
@@ -143,15 +29,12 @@ const WHITE = [255, 255, 255]
 const GREY = [0x99, 0x99, 0x99]
 const GOLD = [0xff, 0xb5, 0x18]
 const DARK = [0x33, 0x33, 0x33]
-const everywhere = () => -1
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * clamp01(t)))
 const linear = (a, b, x0, y0, x1, y1) => (x, y) => {
   const dx = x1 - x0
   const dy = y1 - y0
   return mix(a, b, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy))
 }
-const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y))
-const moved = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy)
 
 /** A map pin: a circle over a point, in a box of w x h. */
 const pin = (w, h) => union(disc(w / 2, w / 2, w / 2 - 2), polygon([[w * 0.16, w * 0.72], [w * 0.84, w * 0.72], [w / 2, h - 1]]))
@@ -290,13 +173,5 @@ const avatars = {
   'h4.png': avatar([0xe8, 0xdf, 0xfa], [0x8e, 0x6c, 0xef]),
 }
 
-const write = (dir, label, set) => {
-  for (const [name, png] of Object.entries(set)) {
-    const path = join(dir, name)
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, png)
-    console.log('wrote', join(label, name), png.length, 'bytes')
-  }
-}
-write(outDir, join('public', 'static'), pictures)
-write(join(root, 'sandbox', 'static', 'avatar'), join('sandbox', 'static', 'avatar'), avatars)
+writeFiles(root, join('public', 'static'), pictures)
+writeFiles(root, join('sandbox', 'static', 'avatar'), avatars)

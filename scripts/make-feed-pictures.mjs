@@ -8,96 +8,14 @@
 //
 // Usage: node scripts/make-feed-pictures.mjs
 
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { box, disc, outline, paint, ring, seg, union, writeFiles } from './lib/pictures.mjs'
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
-// ---- shapes: signed distance functions in pixels, negative inside
-
-const clamp01 = (v) => Math.max(0, Math.min(1, v))
-const seg = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1))
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2
-}
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2
-const box = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r)
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r)
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-}
-const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+/** An ellipse; the distance is approximate, scaled by the shorter radius. */
 const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
-
-// ---- raster and PNG
-
-/** Layers painted in order, each a shape with a colour [r, g, b]. */
-function paint(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (const [shape, colour] of layers) {
-        const c = clamp01(0.5 - shape(x + 0.5, y + 0.5))
-        if (c === 0) continue
-        const outA = c + a * (1 - c)
-        r = (colour[0] * c + r * a * (1 - c)) / outA
-        g = (colour[1] * c + g * a * (1 - c)) / outA
-        b = (colour[2] * c + b * a * (1 - c)) / outA
-        a = outA
-      }
-      const i = (y * width + x) * 4
-      rgba[i] = Math.round(r)
-      rgba[i + 1] = Math.round(g)
-      rgba[i + 2] = Math.round(b)
-      rgba[i + 3] = Math.round(a * 255)
-    }
-  }
-  return encodePng(width, height, rgba)
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const out = Buffer.alloc(body.length + 8)
-  out.writeUInt32BE(data.length, 0)
-  body.copy(out, 4)
-  out.writeUInt32BE(crc32(body), body.length + 4)
-  return out
-}
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // ---- the pictures
 
@@ -144,9 +62,4 @@ const pictures = {
   'position/arrow-down-grey.png': paint(30, 30, [[union(seg(7, 11, 15, 19, 3.5), seg(15, 19, 23, 11, 3.5)), GREY]]),
 }
 
-for (const [name, png] of Object.entries(pictures)) {
-  const path = join(outDir, name)
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, png)
-  console.log('wrote', join('public', 'static', name), png.length, 'bytes')
-}
+writeFiles(root, join('public', 'static'), pictures)

@@ -13,6 +13,10 @@ export const glyphs = {
   share2: 0xe600,
   chatMenu: 0xe60c,
   filter: 0xe667,
+  /** The plus at the right of the positions tab header. */
+  add: 0xe65a,
+  /** The magnifier beside it, which opens the search. */
+  search: 0xe634,
 } as const
 
 /**
