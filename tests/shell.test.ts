@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file */
 import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
+import { createApp, defineComponent, h, withDirectives } from 'vue'
+import { createPreventReClick } from '@/shell/preventReClick'
 import { flushPromises } from '@vue/test-utils'
 import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
@@ -315,5 +316,25 @@ describe('pull-down refresh and reach-bottom', () => {
     scrollTo(300)
     scrollTo(1200)
     expect(hits).toBe(2)
+  })
+})
+
+describe('repeat-tap guard', () => {
+  it('swallows taps that follow an accepted tap within the interval, on the platform clock', async () => {
+    const clock = new MemoryClock()
+    const taps: number[] = []
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const app = createApp(defineComponent({ setup: () => () => withDirectives(h('button', { onClick: () => taps.push(clock.now()) }, 'x'), [[guard]]) }))
+    const guard = createPreventReClick(clock, 1000)
+    app.mount(root)
+    const button = root.querySelector('button')!
+    button.click()
+    clock.advance(400)
+    button.click()
+    clock.advance(700)
+    button.click()
+    expect(taps).toHaveLength(2)
+    expect(taps[1] - taps[0]).toBe(1100)
   })
 })
