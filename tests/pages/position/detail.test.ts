@@ -184,6 +184,26 @@ describe('job detail', () => {
     expect(app.stack.top()?.query).toEqual({ come: 'detail' })
   })
 
+  it.each([
+    ['completed meanwhile', true, 0],
+    ['still missing education', false, 1],
+  ])('coming back to the page checks the resume again: %s', async (_label, completed, prompts) => {
+    const incomplete = (s: Sandbox) => (onlineResumes(s.db)[1] = { userId: 1, workExperiences: [{ companyName: 'a', positionName: 'b' }], educationExperiences: [] })
+    await openDetail('id=900', SEEKER, withJob(position(), incomplete))
+    await app.clock.advance(500)
+    expect(app.page().querySelector('.job-detail__prompt')).not.toBeNull()
+    await app.shell.navigateTo('/pages/mine/about')
+    await app.settle()
+    if (completed) onlineResumes(app.sandbox.db)[1].educationExperiences = [{ schoolName: 'c', startTime: '', endTime: '', education: '本科', professional: 'd' }]
+    await app.shell.navigateBack(1)
+    await app.settle()
+    await app.clock.advance(700)
+    expect(app.sandbox.requests('GET /mine/getOnlineResume')).toHaveLength(2)
+    expect(app.sandbox.requests('GET /profile/getUserIntoTips')).toHaveLength(1 + prompts)
+    expect(app.page().querySelectorAll('.job-detail__prompt')).toHaveLength(prompts)
+    expect(app.page().querySelector('.map-view') === null).toBe(prompts === 1)
+  })
+
   it('a long press on the requirements offers "复制", which copies the text', async () => {
     await openDetail('id=900', SEEKER, withJob(position()))
     await app.clock.advance(500)

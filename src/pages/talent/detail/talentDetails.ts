@@ -51,7 +51,11 @@ export const APPLY_STATUS: Readonly<Record<number, string>> = {
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** The facts line: working years, education, age and place, each when set, with "·" between the shown ones. */
+/**
+ * The facts line: working years, education, age and place, each when set, with "·" between the
+ * shown ones. A separator tied to one neighbour alone would run two facts together ("5年经验28岁")
+ * or leave one hanging when a field is empty.
+ */
 export function factsLine(d: TalentDetails, util: Pick<Util, 'GetAge'>): string {
   const parts: string[] = []
   if (isSet(d.workTime)) parts.push(`${util.GetAge(d.workTime as string)}年经验`)

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { hasSubsidy, onlineState, salaryTexts, toJobDetail } from './jobDetail'
+
+describe('job detail texts', () => {
+  it.each([
+    [0, 0, ['面议']],
+    [5, 8, ['5-8K']],
+    [0, 8, ['8K以下']],
+    [10, 100, ['10K以上']],
+    // both "K以下" and "K以上" hold: each shows as a text of its own
+    [0, 100, ['100K以下', '0K以上']],
+    ['12', '20', ['12-20K']],
+  ])('salary %s to %s shows %j', (min, max, texts) => {
+    expect(salaryTexts(min, max)).toEqual(texts)
+  })
+
+  it.each([
+    [2000, '满一个月', true],
+    [0, '满一个月', false],
+    ['0', '满一个月', false],
+    ['', '满一个月', false],
+    [2000, '', false],
+    [undefined, undefined, false],
+  ])('subsidy %j for %j: banner %s', (subsidyAmount, subsidyDuration, shown) => {
+    expect(hasSubsidy({ subsidyAmount, subsidyDuration } as Parameters<typeof hasSubsidy>[0])).toBe(shown)
+  })
+
+  const util = { getOutlineTime: (t: string) => `last ${t}` }
+  it.each([
+    ['2026-12-31 18:20:00', 1, '在线中'],
+    ['2026-12-31 18:20:00', 2, 'last 2026-12-31 18:20:00'],
+    ['2026-12-31 18:20:00', 3, ''],
+    ['', 1, ''],
+    ['', 2, ''],
+  ])('online time %j with line %i shows %j', (onlineTime, operationLine, text) => {
+    expect(onlineState({ onlineTime, operationLine }, util)).toBe(text)
+  })
+
+  it('empty skills give an empty skill list; a reply that is no record gives nothing', () => {
+    expect(toJobDetail({ id: 1, skills: '' })?.skillsList).toEqual([])
+    expect(toJobDetail({ id: 1, skills: 'Vue,CSS' })?.skillsList).toEqual(['Vue', 'CSS'])
+    expect(toJobDetail([1])).toBeNull()
+    expect(toJobDetail('x')).toBeNull()
+  })
+})
