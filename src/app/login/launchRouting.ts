@@ -6,43 +6,55 @@ import { loginBySwitch, switchPosition, type ReloginServices } from './switchIde
 
 export type LaunchServices = RoutingServices & ReloginServices
 
+/** Where the routing's replies go: `requests` act only while the page is current, `lasting` always. */
+export interface RoutingScope {
+  requests: Http
+  lasting: Http
+  isCurrent: () => boolean
+}
+
 /**
  * The launch routing: the approval routing, except that a refused certification (status 2) first
  * tries the switch to the employer identity. Accepted: `loginBySwitch`, `role` 2, `hrapprove` 1 and
  * the positions tab; refused: the refused review page held with `normal`; no reply: the page stays.
  *
- * `requests` carries the routing's own requests (the caller may scope them to its page); the IM
- * re-login always uses the services' client, as it outlives the page.
+ * The switch's reply goes through `scope.lasting`: once the server has switched the account, the
+ * stored identity and the IM follow it even when the page has gone; only the page change waits for
+ * the page to be current. The IM re-login uses the services' client, as it outlives the page.
  */
-export function launchRouting(services: LaunchServices, requests: Http = services.$http): void {
-  const scoped: LaunchServices = { ...services, $http: requests }
-  routeByApproval(scoped, {
-    onRefused: (openReview) =>
-      switchPosition(scoped, 2, (outcome) => {
-        if (outcome.accepted) {
-          loginBySwitch(services)
-          services.storage.set('role', 2)
-          services.storage.set('hrapprove', 1)
-          openPositionsTab(services)
-        } else if (outcome.reply !== null) openReview()
-      }),
-  })
+export function launchRouting(services: LaunchServices, scope: RoutingScope = { requests: services.$http, lasting: services.$http, isCurrent: () => true }): void {
+  const { requests, lasting, isCurrent } = scope
+  routeByApproval(
+    { ...services, $http: requests },
+    {
+      onRefused: (openReview) =>
+        switchPosition({ ...services, $http: lasting }, 2, (outcome) => {
+          if (outcome.accepted) {
+            loginBySwitch(services)
+            services.storage.set('role', 2)
+            services.storage.set('hrapprove', 1)
+            if (isCurrent()) openPositionsTab(services)
+          } else if (outcome.reply !== null && isCurrent()) openReview()
+        }),
+    },
+  )
 }
 
 /**
- * A request client whose replies reach their callbacks only while `isCurrent()` holds; `onIdle`
- * runs each time every request sent through it has been answered (or has failed).
+ * Two request clients over `http` that share one count of requests out: replies through `current`
+ * reach their callbacks only while `isCurrent()` holds, replies through `lasting` always; `onIdle`
+ * runs each time every request sent through either has been answered (or has failed).
  */
-export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => void): Http {
+export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => void): { current: Http; lasting: Http } {
   let pending = 0
-  const settle = (run: () => void) => {
+  const settle = (deliver: boolean, run: () => void) => {
     try {
-      if (isCurrent()) run()
+      if (deliver) run()
     } finally {
       if (--pending === 0) onIdle()
     }
   }
-  const wrap = (method: RequestMethod): RequestMethod =>
+  const wrap = (method: RequestMethod, scoped: boolean): RequestMethod =>
     ((path: string, params: Params, third?: RequestOptions | SuccessCallback, fourth?: SuccessCallback | FailCallback, fifth?: FailCallback) => {
       const options = typeof third === 'function' ? undefined : third
       const success = (typeof third === 'function' ? third : fourth) as SuccessCallback | undefined
@@ -52,11 +64,12 @@ export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => v
         path,
         params,
         options,
-        (reply) => settle(() => success?.(reply)),
-        (error) => settle(() => fail?.(error)),
+        (reply) => settle(!scoped || isCurrent(), () => success?.(reply)),
+        (error) => settle(!scoped || isCurrent(), () => fail?.(error)),
       )
     }) as RequestMethod
-  return { get: wrap(http.get), post: wrap(http.post), Delete: wrap(http.Delete) }
+  const client = (scoped: boolean): Http => ({ get: wrap(http.get, scoped), post: wrap(http.post, scoped), Delete: wrap(http.Delete, scoped) })
+  return { current: client(true), lasting: client(false) }
 }
 
 export interface Leaving {
@@ -71,10 +84,12 @@ export interface Leaving {
  * tab with no request; anyone else through the launch routing.
  *
  * One run at a time, and only while `page` is the page shown: a reply that arrives after the page
- * has gone or while another page covers it changes nothing. A run that opens no page (a refusal, a
- * status outside 1 to 4, no reply) lets the next `jump` try again.
+ * has gone or while another page covers it opens no page (an accepted switch still moves the stored
+ * identity and the IM, see `launchRouting`). A run that opens no page (a refusal, a
+ * status outside 1 to 4, no reply) lets the next `jump` try again; `onStay` then runs, while the
+ * page is still the one shown.
  */
-export function createLeaving(services: LaunchServices, page: PageInstance): Leaving {
+export function createLeaving(services: LaunchServices, page: PageInstance, onStay?: () => void): Leaving {
   const { storage, shell } = services
   let busy = false
   const isCurrent = () => page.status === 'loaded' && shell.top() === page
@@ -90,8 +105,12 @@ export function createLeaving(services: LaunchServices, page: PageInstance): Lea
         return
       }
       // the run is over once its replies are in and the pages they opened are open
-      const requests = scopedHttp(services.$http, isCurrent, () => void shell.settled().then(() => (busy = false)))
-      launchRouting(services, requests)
+      const ended = () => {
+        busy = false
+        if (isCurrent()) onStay?.()
+      }
+      const { current, lasting } = scopedHttp(services.$http, isCurrent, () => void shell.settled().then(ended))
+      launchRouting(services, { requests: current, lasting, isCurrent })
     },
   }
 }

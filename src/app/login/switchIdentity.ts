@@ -129,11 +129,15 @@ function refuse(services: Pick<Services, 'shell'>, reply: Reply | null): void {
 
 const isNewUser = (services: Pick<Services, 'storage'>) => !!services.storage.get('newUser')
 
+/** Tells whether the page that made the choice is still the one shown. */
+export type IsCurrent = () => boolean
+
 /**
  * The job-seeker choice: the switch to `role` 1, the IM re-login as job seeker, then the first
- * onboarding step for a new user, else back one page.
+ * onboarding step for a new user, else back one page. The identity always follows the server's
+ * answer; the page change only while `isCurrent()` holds (the user may have gone back meanwhile).
  */
-export function chooseJobSeeker(services: IdentityServices): void {
+export function chooseJobSeeker(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
   const { shell, storage, route } = services
   const loader = loaderOf(services)
   loader.busy()
@@ -142,6 +146,7 @@ export function chooseJobSeeker(services: IdentityServices): void {
     if (!outcome.accepted) return refuse(services, outcome.reply)
     reloginIm(services, 1)
     storage.set('role', 1)
+    if (!isCurrent()) return
     if (isNewUser(services)) void shell.navigateTo(route(FIRST_STEP, { role: 1 }))
     else void shell.navigateBack(1)
   })
@@ -149,9 +154,10 @@ export function chooseJobSeeker(services: IdentityServices): void {
 
 /**
  * The employer choice. A new user goes to the first onboarding step with no switch; anyone else by
- * the approval status. Every employer choice refreshes the friend applications 2000 ms later.
+ * the approval status. Every employer choice refreshes the friend applications 2000 ms later. As
+ * for the job seeker, pages change only while `isCurrent()` holds.
  */
-export function chooseEmployer(services: IdentityServices): void {
+export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
   const { shell, storage, route, $http, platform, $store, TolvoIM } = services
   const loader = loaderOf(services)
   loader.busy()
@@ -168,8 +174,8 @@ export function chooseEmployer(services: IdentityServices): void {
     return
   }
 
-  const back = () => void shell.navigateBack(1)
-  const replace = (url: string) => void shell.redirectTo(url)
+  const back = () => void (isCurrent() && shell.navigateBack(1))
+  const replace = (url: string) => void (isCurrent() && shell.redirectTo(url))
 
   $http.post(
     '/approve/isCommit',

@@ -108,6 +108,32 @@ describe('entry page', () => {
     expect(app.storage.get('isGoIndex')).toBe('')
   })
 
+  it('a blank routing that opens no page brings the splash and "跳过" back, and "跳过" tries again', async () => {
+    const app = await startApp({ launch: true, storage: { isGoIndex: true, userId: 14, role: 1 }, seed: (s) => s.fail('POST /approve/isCommit', 'http500', 1) })
+    expect(app.toasts.all().map((t) => t.title)).toEqual(['服务器异常，请稍后再试'])
+    expect(app.stack.routes()).toEqual(['pages/home/advice'])
+    expect(splash(app)).toMatch(/^\/static\/index2\/abs\d\.png$/)
+    expect(app.text()).toBe('跳过0s')
+
+    await app.tapSelector('[data-skip]')
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+  })
+
+  it('a switch the server accepts after the entry page has gone still moves the stored identity and the IM to the employer', async () => {
+    const app = await launchAs(12)
+    const reply = app.platform.http.hold('POST /setting/switchPosition')
+    await app.clock.advance(3000)
+    app.platform.launch.launch('velquen://pages/message/index')
+    await app.settle()
+    reply.release()
+    await app.settle()
+
+    expect(app.stack.routes()).toEqual(['pages/message/index'])
+    expect([app.sandbox.db.userById(12)?.role, app.storage.get('role'), app.storage.get('hrapprove')]).toEqual([2, 2, 1])
+    await app.clock.advance(1000)
+    expect(app.sandbox.im.loggedIn('120000B')).toBe(true)
+  })
+
   it('a page opened by a launch link over the entry page stays past 3 s; back to the entry page leaves at once', async () => {
     const app = await startApp({ launch: true, launchArgument: 'velquen://pages/login/useAgreement' })
     expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/login/useAgreement'])

@@ -132,6 +132,23 @@ describe('identity switch page', () => {
     expect(app.sandbox.requests('POST /approve/isCommit')).toHaveLength(2)
   })
 
+  it.each([
+    // the choice, user, stored role, new user, the request held, role stored once it answers
+    ['job seeker, new user', 1, 2, 2, true, 'POST /setting/switchPosition', 1],
+    ['employer in review', 2, 13, 1, false, 'POST /approve/isCommit', 1],
+  ] as const)('%s: a reply that comes after the user went back moves no page', async (_case, identity, userId, role, newUser, held, roleAfter) => {
+    const app = await openIdentityPage(userId, role, {}, { newUser })
+    const reply = app.platform.http.hold(held)
+    await choose(app, identity)
+    await app.back()
+    expect(app.stack.routes()).toEqual(['pages/mine/index'])
+    reply.release()
+    await app.settle()
+
+    expect(app.stack.routes()).toEqual(['pages/mine/index'])
+    expect([loading(app), app.storage.get('role')]).toEqual([false, roleAfter])
+  })
+
   it('a log-out before the delayed IM login cancels it', async () => {
     const app = await openIdentityPage(37, 2)
     await choose(app, 1)
