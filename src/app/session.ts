@@ -1,4 +1,4 @@
-import type { KeyValueStorage, SecureStore, StoredValue } from '@/platform/types'
+import type { KeyValueStorage, SecureStore } from '@/platform/types'
 import type { LoginUser } from './login/loginUser'
 import { parseImId } from '@/im/imId'
 
@@ -110,29 +110,4 @@ export function writeLoginSession(storage: KeyValueStorage, secure: SecureStore,
 export function clearSession(storage: KeyValueStorage, secure: SecureStore): void {
   for (const key of SESSION_KEYS) storage.remove(key)
   for (const key of SECRET_KEYS) secure.remove(key)
-}
-
-/** The login state as it stood, to put back when a login cannot be completed. */
-export interface SessionSnapshot {
-  plain: Partial<Record<(typeof SESSION_KEYS)[number], StoredValue>>
-  secret: Partial<Record<(typeof SECRET_KEYS)[number], string>>
-}
-
-export function snapshotSession(storage: KeyValueStorage, secure: SecureStore): SessionSnapshot {
-  const snap: SessionSnapshot = { plain: {}, secret: {} }
-  for (const key of SESSION_KEYS) {
-    if (storage.keys().includes(key)) snap.plain[key] = storage.get(key)
-  }
-  for (const key of SECRET_KEYS) {
-    const v = secure.get(key)
-    if (v !== null) snap.secret[key] = v
-  }
-  return snap
-}
-
-/** Puts the login state back exactly as the snapshot holds it (a guest's snapshot leaves none). */
-export function restoreSession(storage: KeyValueStorage, secure: SecureStore, snap: SessionSnapshot): void {
-  clearSession(storage, secure)
-  for (const [key, value] of Object.entries(snap.plain)) if (value !== undefined) storage.set(key, value)
-  for (const [key, value] of Object.entries(snap.secret)) if (value !== undefined) secure.set(key, value)
 }

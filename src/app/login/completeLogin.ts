@@ -2,14 +2,7 @@ import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import { isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/app/http'
 import { buildImId } from '@/im/imId'
-import {
-  restoreSession,
-  snapshotSession,
-  storedUserId,
-  writeImParams,
-  writeLoginSession,
-  type ImParams,
-} from '@/app/session'
+import { storedUserId, writeImParams, writeLoginSession, type ImParams } from '@/app/session'
 import { parseLoginUser, type LoginUser } from './loginUser'
 import { routeByApproval, type RoutingServices } from './approvalRouting'
 
@@ -57,36 +50,32 @@ export interface CompleteLoginOptions {
   identityPage?: 'replace' | 'open'
   /** Runs right after the routing has started; the one-tap login closes its page from here. */
   onRouted?: () => void
-  /** Runs when the login cannot be completed; the login state is then as it was before. */
+  /** Runs when the login cannot be completed; the login state is as it was before. */
   onAborted?: () => void
 }
 
 /**
- * Login completion, after a login reply "200": the session keys and the store's user id, then the
- * IM signature, `ImParams` and the IM login (not awaited, no log-out first), then the first-run
+ * Login completion, after a login reply "200": the IM signature, then the session keys and the
+ * store's user id, `ImParams` and the IM login (not awaited, no log-out first), then the first-run
  * test or the approval routing, the toast "登录成功" and the online report.
  *
- * When the signature is refused or does not come, nothing of this login stays: the login state is
- * put back as it was (a guest stays a guest at the next launch), the refusal's `resultMsg` is shown
- * and `onAborted` runs.
+ * The session is written only once the signature is in hand, all at once: while it is asked for,
+ * and when it is refused or does not come, the login state stays as it was (a guest stays a guest,
+ * an account being added leaves the current one in place, and an app closed meanwhile finds no
+ * session without its IM record). A refusal's `resultMsg` is shown and `onAborted` runs.
  */
 export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
   const { storage, platform, $store, shell, TolvoIM } = services
-  const before = snapshotSession(storage, platform.secure)
-  const storeUserBefore = $store.state.userId
-
-  writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
-  $store.commit('setUserId', user.id)
 
   requestImParams(services, user.id, user.role, (params, refusal) => {
     if (!params) {
-      restoreSession(storage, platform.secure, before)
-      $store.commit('setUserId', storeUserBefore)
-      platform.console.log('[login] no IM signature, the login is undone')
+      platform.console.log('[login] no IM signature, the login is not kept')
       if (refusal) showRefusal(services, refusal.data?.resultMsg)
       options.onAborted?.()
       return
     }
+    writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
+    $store.commit('setUserId', user.id)
     writeImParams(platform.secure, params)
     TolvoIM.login(params)
 

@@ -98,7 +98,22 @@ describe('a login whose IM signature fails', () => {
     expect(app.stack.routes()).toEqual(['pages/login/phone'])
   })
 
-  it('while adding an account puts the session that was there back as it was', async () => {
+  it('writes nothing of the session while the signature is out, so an app closed meanwhile finds a guest', async () => {
+    app = await openPhoneForm()
+    const sig = app.platform.http.hold('POST /tim/getTimUserSig')
+    await loginByCode(app, '13800000037')
+    expect(sig.count()).toBe(1)
+    expect(app.storage.snapshot()).toEqual({})
+    expect([readToken(app.platform.secure), readImParams(app.platform.secure)]).toEqual(['', null])
+    expect(app.services.$store.state.userId).toBe(0)
+    sig.release()
+    await app.settle()
+    expect(app.storage.get('userId')).toBe(37)
+    expect(readToken(app.platform.secure)).toBe('tok-user-37')
+    expect(readImParams(app.platform.secure)?.userId).toBe('370000B')
+  })
+
+  it('while adding an account leaves the session that was there as it was', async () => {
     const before = { userId: 1, role: 1, phone: '13800000001', userName: '林小雨', newUser: false, hrstatus: 4 }
     app = await openPhoneForm({ storage: { ...before, tabIndex: 2 } })
     app.platform.secure.set('token', 'tok-user-1')
