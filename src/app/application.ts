@@ -72,6 +72,8 @@ const NOTICE_TEXT: Record<number, (e: IncomingMessageEvent) => string> = {
  */
 export class Application {
   private launched = false
+  /** A no-network page has been asked for and is not open yet. */
+  private noNetworkOpening = false
 
   constructor(
     private services: Services,
@@ -99,8 +101,8 @@ export class Application {
     // 2.
     platform.storage.set('tabIndex', 0)
     // 3. and 4.
-    this.checkLaunchLink()
-    platform.launch.onNewLaunch(() => this.checkLaunchLink())
+    this.checkLaunchLink(true)
+    platform.launch.onNewLaunch(() => this.checkLaunchLink(false))
     // 5. and 6.
     void platform.network.getType().then((type) => this.onNetworkType(type))
     platform.network.onChange((s) => this.onNetworkType(s.networkType))
@@ -144,7 +146,11 @@ export class Application {
     })
   }
 
-  private checkLaunchLink(): void {
+  /**
+   * Opens the page of a launch link above the entry page. At launch a link to the entry page itself
+   * opens nothing: it is already the first page (the browser build reloads at its own address).
+   */
+  private checkLaunchLink(atLaunch: boolean): void {
     const { platform, shell } = this.services
     try {
       const arg = platform.launch.getArgument()
@@ -155,6 +161,7 @@ export class Application {
         platform.console.log('[app] the launch link names no page of the app')
         return
       }
+      if (atLaunch && link.path === appSettings.entryPage) return
       void (link.isTab ? shell.switchTab(link.url) : shell.navigateTo(link.url))
     } catch (e) {
       platform.console.error('[app] launch link check failed', e instanceof Error ? e.message : String(e))
@@ -164,9 +171,12 @@ export class Application {
   private onNetworkType(type: NetworkType): void {
     if (type !== 'none') return
     const { shell } = this.services
-    // a second loss while the page shows must not stack a second copy
-    if (shell.top()?.path === NONETWORK) return
-    void shell.navigateTo('/' + NONETWORK)
+    // a second loss while the page shows, or while it is still opening, must not stack a second copy
+    if (this.noNetworkOpening || shell.top()?.path === NONETWORK) return
+    this.noNetworkOpening = true
+    void shell.navigateTo('/' + NONETWORK).then(() => {
+      this.noNetworkOpening = false
+    })
   }
 
   private onNoticeTap(payload: string): void {

@@ -17,5 +17,5 @@ export function parseLaunchLink(argument: string): (ParsedUrl & { url: string; i
   const parsed = parseUrl(rest)
   const row = findRoute(parsed.path)
   if (!row) return null
-  return { ...parsed, url: buildUrl(row.path, parsed.query), isTab: !!row.isTabBar }
+  return { path: row.path, query: parsed.query, url: buildUrl(row.path, parsed.query), isTab: !!row.isTabBar }
 }

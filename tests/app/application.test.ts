@@ -6,6 +6,7 @@ import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { MemoryConsole } from '@/platform/memory/device'
 import { downloadComplete, splitNoticePayload, type IncomingMessageEvent } from '@/app/application'
 import { writeImParams } from '@/app/session'
+import { startApplication } from '@/app/startup'
 
 /** A second phone on the same IM hub, logged in as `imId`. */
 async function otherPhone(app: TestApp, imId: string): Promise<TolvoIM> {
@@ -58,6 +59,7 @@ describe('launch sequence', () => {
     ['velquen://pages/../../etc/passwd', ['pages/home/advice']],
     ['velquen://javascript:alert(1)', ['pages/home/advice']],
     ['pages/talent/detail?userId=3', ['pages/home/advice']],
+    ['velquen://pages/home/advice', ['pages/home/advice']],
   ])('launch link %s opens only a route of the table', async (argument, routes) => {
     const app = await startApp({ launch: true, launchArgument: argument })
     expect(app.stack.routes()).toEqual(routes)
@@ -72,16 +74,47 @@ describe('launch sequence', () => {
     expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/talent/detail'])
   })
 
-  it('opens the no-network page once for repeated losses and closes it when a network is back', async () => {
-    const app = await startApp({ launch: true, seed: () => undefined })
+  it.each([
+    ['one after the other', true],
+    ['while the page is still opening', false],
+  ])('opens the no-network page once for losses %s and closes it when a network is back', async (_name, settleBetween) => {
+    const app = await startApp({ launch: true })
     app.platform.network.change('none')
-    await app.settle()
+    if (settleBetween) await app.settle()
     app.platform.network.change('none')
     await app.settle()
     expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/home/nonetwork'])
     expect(app.text()).toContain('当前网络状态不是很好哦！')
     app.platform.network.change('wifi')
     await app.settle()
+    // the entry page, shown again, goes on with its launch routing
+    expect(app.stack.routes()).not.toContain('pages/home/nonetwork')
+  })
+
+  it('started without network, opens the no-network page above the entry page', async () => {
+    const app = await startApp()
+    app.platform.network.change('none')
+    startApplication(app.services)
+    await app.settle()
+    expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/home/nonetwork'])
+    app.platform.network.change('4g')
+    await app.settle()
+    // the entry page, shown again, goes on with its launch routing
+    expect(app.stack.routes()).not.toContain('pages/home/nonetwork')
+  })
+
+  it('a no-network page covered by another page closes only itself, once it is shown again', async () => {
+    const app = await startApp({ launch: true })
+    app.platform.network.change('none')
+    await app.settle()
+    app.platform.notices.tap('周经理,370000B')
+    await app.settle()
+    app.platform.network.change('wifi')
+    await app.settle()
+    expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/home/nonetwork', 'pages/message/im-chat'])
+    await app.shell.navigateBack(1)
+    await app.settle()
+    // the entry page, shown again, goes on with its launch routing
     expect(app.stack.routes()).not.toContain('pages/home/nonetwork')
   })
 

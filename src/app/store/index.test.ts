@@ -114,10 +114,11 @@ describe('root mutations', () => {
   })
 
   it.each([
-    ['an answer with no unread', { applicationList: [{ userID: '10A' }], unreadCount: 0 }, [{ userID: '10A' }], 0],
-    ['a failure answer', {}, undefined, undefined],
-  ])('setFriendInvitiaon takes list and count from %s, whatever the count was', (_name, result, list, count) => {
+    ['takes list and count from an answer with no unread', { applicationList: [{ userID: '10A' }], unreadCount: 0 }, [{ userID: '10A' }], 0],
+    ['keeps the last list and count on a failure answer', { status: 0, code: 6014 }, [{ userID: '20A' }], 5],
+  ])('setFriendInvitiaon %s', (_name, result, list, count) => {
     const { store } = setup()
+    store.commit('setFriendInvitiaon', { applicationList: [{ userID: '20A' }], unreadCount: 3 })
     store.commit('setNewFriendInvitiaon', 5)
     store.commit('setFriendInvitiaon', result)
     expect(store.state.friendInvitiaon).toEqual(list)

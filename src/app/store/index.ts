@@ -32,9 +32,8 @@ export interface AppState {
   readonly loginStatus: number
   readonly receiveMessage: ReceiveMessage
   readonly readReceipt: ReadReceipt
-  /** undefined after a failed IM answer was committed. */
-  readonly friendInvitiaon: readonly unknown[] | undefined
-  readonly newFriendInvitiaon: number | undefined
+  readonly friendInvitiaon: readonly unknown[]
+  readonly newFriendInvitiaon: number
   readonly newMessageCount: number
   readonly home: HomeState
   readonly teamHistory: TeamHistoryState

@@ -19,10 +19,16 @@ export interface ReadReceipt {
   timestamp?: number
 }
 
-/** The IM wrapper's answer to `getFriendApplicationList`; a failure answer lacks both fields. */
+/**
+ * The IM wrapper's answer to `getFriendApplicationList`. A failure answer lacks both fields and is
+ * not taken: the list and count keep their last values.
+ */
 export interface FriendApplicationResult {
   applicationList?: readonly unknown[]
   unreadCount?: number
+  status?: number | boolean
+  /** A failure's code (6014: not logged in). */
+  code?: number | string
 }
 
 export type ChatMsgInput =
@@ -45,8 +51,8 @@ export function defineRootStore(deps: AppStoreDeps) {
     // records are replaced whole and handed back as committed, so they stay unproxied
     const receiveMessage = shallowRef<ReceiveMessage>({})
     const readReceipt = shallowRef<ReadReceipt>({})
-    const friendInvitiaon = shallowRef<readonly unknown[] | undefined>([])
-    const newFriendInvitiaon = ref<number | undefined>(0)
+    const friendInvitiaon = shallowRef<readonly unknown[]>([])
+    const newFriendInvitiaon = ref(0)
     const newMessageCount = ref(0)
 
     function setTOURIST(value: TouristValue) {
@@ -68,9 +74,12 @@ export function defineRootStore(deps: AppStoreDeps) {
     function setReadReceipt(receipt: ReadReceipt) {
       readReceipt.value = receipt
     }
+    // a failure answer (no list) would leave the badge and the list without values
     function setFriendInvitiaon(result: FriendApplicationResult) {
+      if (!Array.isArray(result?.applicationList)) return
       friendInvitiaon.value = result.applicationList
-      newFriendInvitiaon.value = result.unreadCount
+      const count = Number(result.unreadCount)
+      newFriendInvitiaon.value = Number.isFinite(count) ? count : 0
     }
     function setNewFriendInvitiaon(count: number) {
       newFriendInvitiaon.value = count
