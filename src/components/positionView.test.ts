@@ -21,8 +21,8 @@ function aJob(fields: Partial<job> = {}): Partial<job> {
   }
 }
 
-async function card(fields: Partial<job> = {}, showBottomLine?: boolean) {
-  const wrapper = mount(PositionView, { props: { items: aJob(fields), ...(showBottomLine === undefined ? {} : { showBottomLine }) } })
+async function card(fields: Partial<job> = {}, showBottomLine?: boolean, options: Record<string, boolean> = {}) {
+  const wrapper = mount(PositionView, { props: { items: aJob(fields), ...(showBottomLine === undefined ? {} : { showBottomLine }), ...options } })
   await flushPromises()
   return wrapper
 }
@@ -81,5 +81,28 @@ describe('positionView', () => {
     const w = await card({ company: { name: '宁波星河文化传媒有限公司', scale: '20-99人' } })
     expect(w.find('.position-view__company').text()).toBe('宁波星河文化传媒有限公司 20-99人')
     expect(mount(PositionView).find('.position-view__salary').text()).toBe('面议')
+  })
+
+  describe('as the job feed draws its rows', () => {
+    it.each([
+      ['skills', { skills: 'Java' }, ['3-5年', '本科']],
+      ['no skills', { skills: '' }, ['3-5年', '本科']],
+      ['no education', { skills: '', education: '' }, ['3-5年']],
+    ])('with alwaysShowTags and %s the tag row shows %j', async (_, fields, tags) => {
+      const w = await card(fields, false, { alwaysShowTags: true })
+      expect(w.findAll('.position-view__tag').map((t) => t.text())).toEqual(tags)
+    })
+
+    it('recruitmentBadgeFirst puts the recruitment badge before the title and the subsidy badge after it', async () => {
+      const w = await card({ recruitmentType: '内推', subsidyAmount: 2000, subsidyDuration: '3个月' }, false, { recruitmentBadgeFirst: true })
+      const order = w.findAll('.position-view__title-row > *').map((el) => el.attributes('src') ?? el.text())
+      expect(order).toEqual(['static/position/tab2.png', 'Java开发', 'static/other/million.png'])
+      const plain = await card({ recruitmentType: '内推', subsidyAmount: 2000, subsidyDuration: '3个月' })
+      expect(plain.findAll('.position-view__title-row > *').map((el) => el.attributes('src') ?? el.text())).toEqual([
+        'Java开发',
+        'static/other/million.png',
+        'static/position/tab2.png',
+      ])
+    })
   })
 })

@@ -17,8 +17,8 @@ function aTalent(fields: Partial<TalentCard> = {}): Partial<TalentCard> {
   }
 }
 
-async function card(fields: Partial<TalentCard> = {}) {
-  const wrapper = mount(TalentView, { props: { items: aTalent(fields) } })
+async function card(fields: Partial<TalentCard> = {}, options: Record<string, unknown> = {}) {
+  const wrapper = mount(TalentView, { props: { items: aTalent(fields), ...options } })
   await flushPromises()
   return wrapper
 }
@@ -53,5 +53,22 @@ describe('talentView', () => {
     const noWork = await card({ workExperiences: [] })
     expect(noWork.find('.talent-view__work').text()).toBe('')
     expect(noWork.find('.talent-view__work img').exists()).toBe(true)
+  })
+
+  describe('as the talent feed draws its rows', () => {
+    const feed = { rowEducation: true, fallbackPositionName: 'Java开发' }
+
+    it.each([
+      ['the row education over the first experience', { education: '硕士' }, ['3年', '硕士', '8-12K']],
+      ['the row education with an empty list', { education: '大专', educationExperiences: [] }, ['3年', '大专', '8-12K']],
+      ['no row education', { education: '' }, ['3年', '8-12K']],
+    ])('shows %s', async (_, fields, shown) => {
+      expect(facts(await card(fields, feed))).toEqual(shown)
+    })
+
+    it('names the fallback position only when the talent has no work experience', async () => {
+      expect((await card({ workExperiences: [] }, feed)).find('.talent-view__work').text()).toBe('Java开发')
+      expect((await card({}, feed)).find('.talent-view__work').text()).toBe('青岚科技·前端开发')
+    })
   })
 })

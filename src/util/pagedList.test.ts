@@ -43,6 +43,19 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([])
   })
 
+  it('after a failed restart the next reach-end asks for page 1 of the new search, not the page after the old rows', () => {
+    const list = new PagedList<number>()
+    list.accept(list.restart(), [1], 5)
+    list.accept(list.next()!, [2], 5)
+    const fresh = list.restart()
+    list.failed(fresh)
+    expect(list.rows).toEqual([1, 2])
+    const again = list.next()!
+    expect(again.page).toBe(1)
+    list.accept(again, [9], 1)
+    expect(list.rows).toEqual([9])
+  })
+
   it('an empty search counts as finished', () => {
     const list = new PagedList<number>()
     list.accept(list.restart(), [], 0)

@@ -16,7 +16,9 @@ export type PageFooterStatus = 'more' | 'loading' | 'noMore'
  * - `page` is the last page that arrived (0 before the first), so it moves only when a page really
  *   came: a failed or lost request leaves it where it was and the next reach-end asks for the same
  *   page again.
- * - `restart()` starts from page 1 under a new generation: a reply to any earlier request is dropped.
+ * - `restart()` starts from page 1 under a new generation: a reply to any earlier request is dropped,
+ *   and until page 1 arrives the list counts no page, so after a failed restart the next reach-end
+ *   asks for page 1 of the new search again rather than a later page of it after the old rows.
  * - While a page is on its way `next()` asks for nothing, so two reach-ends never ask twice.
  */
 export class PagedList<T> {
@@ -43,6 +45,7 @@ export class PagedList<T> {
   /** Page 1 again; `clear` also empties the rows at once instead of when page 1 arrives. */
   restart(clear = false): PageTicket {
     this.generation += 1
+    this.page = 0
     if (clear) this.rows = []
     return this.ask(1)
   }

@@ -144,6 +144,7 @@ export function createJobFeed(deps: FeedDeps) {
       state.showLoadingBg = false
       if (!isOk(reply)) return
       state.currentIndex = 0
+      view?.scrollTitleIntoView(0)
       state.activeIndex2 = 0
       state.positionList = parseIntentions(payload(reply)).map((i) => ({ ...i, list: new PagedList<job>(), showMore: false }))
       store.commit('CHANGE_POSITION', false)
@@ -201,6 +202,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** One page of a tab's own search (`getJobByPage`). */
   function loadTab(tab: JobTab, ticket: PageTicket): void {
+    tab.showMore = false
     takeFirstIntention()
     http.get(
       '/job/getAllJobs',
@@ -214,8 +216,11 @@ export function createJobFeed(deps: FeedDeps) {
         }
         const p = readPage<job>(payload(reply))
         if (!tab.list.accept(ticket, p.content, p.totalPages)) return
-        tab.showMore = p.totalElements === 0
-        if (tab.showMore) fillTab(tab, state.recommend.ask(Math.max(1, state.recommend.page)))
+        // a tab of an intention list since replaced is shown nowhere: it asks for no fill
+        if (p.totalElements === 0 && isLive(tab)) {
+          tab.showMore = true
+          fillTab(tab, state.recommend.ask(Math.max(1, state.recommend.page)))
+        }
       },
       () => tab.list.failed(ticket),
     )

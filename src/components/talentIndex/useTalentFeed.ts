@@ -185,6 +185,8 @@ export function createTalentFeed(deps: FeedDeps) {
 
   /** The filtered query of a tab (`getTalentByPage`). */
   function queryTab(tab: TalentTab, ticket: PageTicket): void {
+    tab.showMore = false
+    tab.recommendFlag = false
     takeFirstPosition()
     const params = {
       userId: userId(),
@@ -216,9 +218,12 @@ export function createTalentFeed(deps: FeedDeps) {
         const p = readPage<TalentCard>(payload(reply))
         const nobody = p.totalElements === 0
         if (!tab.list.accept(ticket, nobody ? [] : p.content, p.totalPages)) return
-        tab.showMore = nobody
-        tab.recommendFlag = nobody
-        if (nobody) recommendTab(tab, tab.list.ask(ticket.page))
+        // a tab of a position list since replaced is shown nowhere: it asks for no fill
+        if (nobody && isLive(tab)) {
+          tab.showMore = true
+          tab.recommendFlag = true
+          recommendTab(tab, tab.list.ask(ticket.page))
+        }
       },
       () => tab.list.failed(ticket),
     )

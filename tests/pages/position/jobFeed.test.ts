@@ -22,7 +22,7 @@ async function openTab(storage: Record<string, StoredValue>, before?: (app: Test
 const tabTitles = () => [...app.page().querySelectorAll('.strip-title')].map((t) => t.textContent?.trim())
 const currentTitle = () => app.page().querySelector('.strip-title.current')?.textContent?.trim()
 const list = (tab: number) => app.page().querySelector<HTMLElement>(`.tab-list[data-tab="${tab}"]`)!
-const rowTitles = (tab: number) => [...list(tab).querySelectorAll('[data-job-row] .title')].map((t) => t.textContent?.trim())
+const rowTitles = (tab: number) => [...list(tab).querySelectorAll('[data-job-row] .position-view__title')].map((t) => t.textContent?.trim())
 const lastQuery = () => app.sandbox.requests(ALL_JOBS).at(-1)?.query
 /** The query of the last search sent, whether or not its reply is held. */
 const lastSent = () => {
@@ -270,6 +270,23 @@ describe('job feed: recommendations', () => {
     await app.settle()
     expect(app.stack.top()?.path).toBe('pages/position/detail')
     expect(app.stack.top()?.query).toMatchObject({ jobIntentionId: '13' })
+  })
+
+  it('a search reply for a tab of an intention list since reloaded asks for no fill and changes nothing shown', async () => {
+    await openTab(SEEKER, undefined, { seed: noJobsIntention })
+    expect(app.sandbox.requests(RECOMMENDED)).toHaveLength(1)
+    const held = app.platform.http.hold(ALL_JOBS, true)
+    app.services.$store.commit('CHANGE_POSITION', true)
+    await app.settle()
+    // the reloaded list's first tab has searched and been filled; the old tab's search is still held
+    expect(held.count()).toBe(1)
+    expect(app.sandbox.requests(RECOMMENDED)).toHaveLength(2)
+    const shown = rowTitles(0)
+    held.release()
+    await app.settle()
+    expect(app.sandbox.requests(RECOMMENDED)).toHaveLength(2)
+    expect(rowTitles(0)).toEqual(shown)
+    expect(list(0).querySelector('.load-more')).toBeNull()
   })
 
   it('a user without intentions sees recommendations, paged five at a time at the page\'s end, and leavePositionIndex is stored', async () => {

@@ -16,7 +16,7 @@ async function openTab(storage: Record<string, StoredValue> = EMPLOYER, opts: Pa
 
 const titles = () => [...app.page().querySelectorAll('.strip-title')].map((t) => t.textContent?.trim())
 const list = (tab: number) => app.page().querySelector<HTMLElement>(`.tab-list[data-tab="${tab}"]`)!
-const names = (tab: number) => [...list(tab).querySelectorAll('[data-talent-row] .name')].map((t) => t.textContent?.trim())
+const names = (tab: number) => [...list(tab).querySelectorAll('[data-talent-row] .talent-view__name')].map((t) => t.textContent?.trim())
 const lastQuery = () => app.sandbox.requests(TALENTS).at(-1)?.query
 const lastFiltered = () => app.sandbox.requests(TALENTS).filter((r) => r.query.recommendFlag === 'false').at(-1)?.query
 

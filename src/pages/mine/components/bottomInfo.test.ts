@@ -86,4 +86,21 @@ describe('bottomInfo', () => {
     await items()[0].trigger('click')
     expect(wrapper.emitted('selectMarjor')).toEqual([[offered[0]]])
   })
+
+  it('searches the text an IME commits, not the pinyin typed on the way', async () => {
+    await mountSheet({ type: 3 })
+    const input = wrapper.find('input')
+    await input.trigger('compositionstart')
+    // as a browser does while composing: input events, no change event
+    for (const partial of ['q', 'qing', '青岚']) {
+      ;(input.element as HTMLInputElement).value = partial
+      await input.trigger('input')
+    }
+    await app.settle()
+    expect(app.sandbox.requests('POST /dictionary/queryCompany')).toEqual([])
+    await input.trigger('compositionend')
+    await app.settle()
+    expect(app.sandbox.requests('POST /dictionary/queryCompany').map((r) => r.body)).toEqual([{ keyword: '青岚', page: 1 }])
+    expect(items().length).toBeGreaterThan(0)
+  })
 })
