@@ -256,6 +256,19 @@ describe('feedback', () => {
     expect(s.feedback.state.overlay?.kind).toBe('toast')
     expect(s.feedback.blocking).toBe(false)
   })
+
+  it('a toast goes away after its duration, and a later toast keeps its own time', () => {
+    const clock = new MemoryClock()
+    const s = new Shell({ routes: routeTable, tabs: tabBar, loadPage: async () => ({}), clock, app: new MemoryAppLifecycle(), console: new MemoryConsole() })
+    s.feedback.showToast({ title: '登录成功', mask: true })
+    clock.advance(1000)
+    s.feedback.showToast({ title: '请填写手机号', icon: 'none', duration: 2000 })
+    clock.advance(1000)
+    expect(s.feedback.state.overlay).toMatchObject({ kind: 'toast', toast: { title: '请填写手机号', icon: 'none' } })
+    clock.advance(1000)
+    expect(s.feedback.state.overlay).toBeNull()
+    expect(s.feedback.blocking).toBe(false)
+  })
 })
 
 describe('storage', () => {

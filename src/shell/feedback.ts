@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import type { Clock, TimerId } from '@/platform/types'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -87,7 +87,8 @@ export class Feedback {
     this.clearTimer()
     this.state.overlay = { kind: 'toast', toast }
     this.timer = this.clock.setTimeout(() => {
-      if (this.state.overlay?.kind === 'toast' && this.state.overlay.toast === toast) this.state.overlay = null
+      // the state is reactive: compare the plain record, not its proxy
+      if (this.state.overlay?.kind === 'toast' && toRaw(this.state.overlay.toast) === toast) this.state.overlay = null
       this.timer = null
     }, toast.duration)
   }
