@@ -29,6 +29,7 @@ export function registerHosts({ app }: SandboxContext): void {
     const path = join(staticRoot, host, ...parts)
     if (!existsSync(path)) return c.text('not found', 404)
     const ext = parts.at(-1)!.split('.').pop()!.toLowerCase()
-    return c.body(readFileSync(path), 200, { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'max-age=3600' })
+    // CORS on every reply, so a picture drawn on a canvas (the poster's avatar) keeps it exportable
+    return c.body(readFileSync(path), 200, { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' })
   })
 }

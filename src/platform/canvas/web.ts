@@ -5,7 +5,12 @@ type Ctx2D = CanvasRenderingContext2D
 
 const images = new Map<string, Promise<HTMLImageElement | null>>()
 
-/** Loads a picture once; one that fails (or another host without CORS) is left out, keeping the canvas exportable. */
+/**
+ * Loads a picture once. Every picture is asked for with CORS ('anonymous'): one from another host
+ * drawn without it would taint the canvas and make every export throw. A picture that can not be
+ * had that way (a failure, a host that sends no CORS header) is left out, keeping the canvas
+ * exportable, and is asked for again by the next drawing.
+ */
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   let p = images.get(src)
   if (!p) {
@@ -13,7 +18,10 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
       const img = new Image()
       img.crossOrigin = 'anonymous'
       img.onload = () => resolve(img)
-      img.onerror = () => resolve(null)
+      img.onerror = () => {
+        images.delete(src)
+        resolve(null)
+      }
       img.src = src
     })
     images.set(src, p)

@@ -70,6 +70,43 @@ describe('job detail', () => {
     expect(app.stack.top()?.query).toEqual({ lat: String(geo.lat), long: String(geo.lng), name: '延安路258号' })
   })
 
+  it.each([
+    ['an alias', { aliasName: '门店店长(急招)' }, '门店店长(急招)'],
+    ['an empty alias', { aliasName: '' }, '店长'],
+  ])('with %s the page and the share title show %s', async (_label, over, title) => {
+    await openDetail('id=900', SEEKER, withJob(position(over)))
+    expect(app.page().querySelector('.job-detail__title')?.textContent).toBe(title)
+    await tapTitleButton(0)
+    expect(app.platform.share.panels[0].card.shareTitle).toBe(`【Velquen】强烈推荐! 青禾餐饮正在招聘${title},点击了解更多`)
+  })
+
+  it.each([
+    [2000, '满一个月', '入职满一个月后补贴2000元现金'],
+    ['1500', '满三个月', '入职满三个月后补贴1500元现金'],
+    [0, '满一个月', null],
+    ['', '满一个月', null],
+    [2000, '', null],
+  ])('subsidy %j for %j: banner %j', async (subsidyAmount, subsidyDuration, banner) => {
+    await openDetail('id=900', SEEKER, withJob(position({ subsidyAmount, subsidyDuration } as Partial<job>)))
+    const el = app.page().querySelector('.job-detail__subsidy')
+    expect(el?.textContent ?? null).toBe(banner)
+    if (!banner) return
+    await app.tapSelector('.job-detail__subsidy')
+    expect(app.stack.top()?.path).toBe('pages/home/adviceDetail')
+    expect(app.stack.top()?.query).toEqual({ type: '1' })
+  })
+
+  it.each([
+    ['外包', 'static/position/tab1.png'],
+    ['内推', 'static/position/tab2.png'],
+    ['微猎', 'static/position/tab5.png'],
+    ['普通', null],
+    ['猎头', null],
+  ])('recruitment type %s shows tag %s', async (recruitmentType, src) => {
+    await openDetail('id=900', SEEKER, withJob(position({ recruitmentType })))
+    expect(app.page().querySelector('.job-detail__tag')?.getAttribute('src') ?? null).toBe(src)
+  })
+
   it('a failed geocode leaves the map without a marker, and a tap opens nothing', async () => {
     await openDetail('id=900', SEEKER, withJob(position(), (s) => s.fail('GET /web/getLatitudeAndLongitude', 'http500')))
     expect(app.page().querySelector('[data-marker-id]')).toBeNull()
@@ -165,11 +202,41 @@ describe('job detail', () => {
       shareContent: '招聘求职更简单',
       shareUrl: '/hosts/promo/#/pages/position/detail?id=900&userId=1',
     })
+    const set = vi.spyOn(app.storage, 'set')
     share.choose(6)
     await app.settle()
+    const handOver = set.mock.calls.find(([key]) => key === 'PositionDetail')
+    expect(JSON.parse(String(handOver?.[1]))).toMatchObject({ id: 900, skills: '', skillsList: [] })
+    expect(app.platform.canvas.contexts.get('myCanvas')?.texts().map((t) => t.text)).toContain('店长')
     expect(share.openPanel).toBeNull()
     expect(app.stack.top()?.path).toBe('pages/position/poster')
     expect(app.stack.top()?.query).toEqual({ tip: '请勿向招聘方缴纳任何费用，谨防上当受骗。' })
+  })
+
+  it('the share card is exact, and the panel closes itself 5000 ms after it opened; a failed compression opens none', async () => {
+    await openDetail('id=900', SEEKER, withJob(position()))
+    await tapTitleButton(0)
+    const share = app.platform.share
+    expect(share.panels).toHaveLength(1)
+    expect(share.panels[0].card).toEqual({
+      shareUrl: '/hosts/promo/#/pages/position/detail?id=900&userId=1',
+      shareTitle: '【Velquen】强烈推荐! 青禾餐饮正在招聘店长,点击了解更多',
+      shareContent: '招聘求职更简单',
+      shareImg: 'https://img.example/he.png?x-oss-process=image/resize,w_200',
+      appId: '',
+      appPath: '',
+      appWebUrl: '',
+    })
+    expect(share.panels[0].options.poster).toBe(true)
+    await app.clock.advance(4999)
+    expect(share.openPanel).not.toBeNull()
+    await app.clock.advance(1)
+    expect(share.openPanel).toBeNull()
+    expect(share.panels[0].closedBy).toBe('handle')
+
+    app.sandbox.fail('GET /oss/compressFile', 'http500', 1)
+    await tapTitleButton(0)
+    expect(share.panels).toHaveLength(1)
   })
 
   it('an incomplete resume gets the prompt 500 ms after the check, and "去完善" leads to the resume page', async () => {

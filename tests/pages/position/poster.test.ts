@@ -87,4 +87,31 @@ describe('job poster page', () => {
     expect(app.toasts.all()).toEqual([])
     expect(app.platform.console.lines.some((l) => l.includes('[poster] share failed'))).toBe(true)
   })
+
+  it.each([
+    ['over another page (the hand-over already used)', 'pages/mine/about', ['pages/mine/about']],
+    ['alone (a reload, a link)', null, ['pages/position/index']],
+  ])('opened without the hand-over %s: says so and leaves, drawing nothing', async (_label, below, stack) => {
+    app = await startApp({ route: below ?? 'pages/position/poster?tip=x', storage: { userId: 1, role: 1 } })
+    if (below) await app.shell.navigateTo('/pages/position/poster?tip=x')
+    await app.settle()
+    expect(app.toasts.last()).toMatchObject({ title: '海报已失效，请重新生成', icon: 'none' })
+    expect(app.stack.routes()).toEqual(stack)
+    expect(app.platform.canvas.contexts.get('myCanvas')).toBeUndefined()
+  })
+
+  it('the close button leaves a poster opened alone for the positions tab', async () => {
+    app = await startApp({ route: 'pages/position/poster?tip=x', storage: { userId: 1, role: 1, PositionDetail: JSON.stringify(handedOver) } })
+    await app.settle()
+    expect(app.stack.routes()).toEqual(['pages/position/poster'])
+    await app.tapSelector('.poster-page__close')
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+  })
+
+  it('the picture hosts allow CORS, so a drawn avatar leaves the canvas exportable', async () => {
+    await openPoster()
+    const reply = await app.sandbox.fetch(new Request('http://hosts.example' + handedOver.user.headImg, { headers: { origin: 'http://app.example' } }))
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*')
+  })
 })

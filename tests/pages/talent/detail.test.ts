@@ -75,4 +75,76 @@ describe('talent detail', () => {
     expect(share.openPanel).toBeNull()
     expect(app.stack.top()?.path).toBe('pages/talent/detail')
   })
+
+  /** The demo talent 1 with some fields changed, seen on 2027-01-01. */
+  async function openChanged(change: (t: ReturnType<typeof talentDetails>[number]) => void, query = 'userId=1&positionId=101&jobIntentionId=11') {
+    app = await startApp({ route: 'pages/mine/about', storage: EMPLOYER, seed: (s) => change(talentDetails(s.db)[1]) })
+    app.platform.clock.setNow(new Date(2027, 0, 1).getTime())
+    await app.shell.navigateTo('/pages/talent/detail?' + query)
+    await app.settle()
+  }
+  const facts = () => app.page().querySelector('.talent-detail__facts')?.textContent ?? null
+
+  it.each([
+    ['all four', {}, '5年经验·本科·28岁·杭州市'],
+    ['no working years', { workTime: '' }, '本科·28岁·杭州市'],
+    ['no education', { education: '' }, '5年经验·28岁·杭州市'],
+    ['no age', { dateOfBirth: '' }, '5年经验·本科·杭州市'],
+    ['the place only', { workTime: '', education: '', dateOfBirth: '' }, '杭州市'],
+    ['none', { workTime: '', education: '', dateOfBirth: '', workAddr: '' }, null],
+  ])('facts line with %s: %j', async (_label, over, line) => {
+    await openChanged((t) => Object.assign(t, over))
+    expect(facts()).toBe(line)
+  })
+
+  it('shows only the first of several education experiences', async () => {
+    await openChanged((t) => {
+      t.educationExperiences = [
+        { schoolName: '青岚大学', startTime: '2017.09', endTime: '2021.06', education: '本科', professional: '软件工程' },
+        { schoolName: '临江职业学院', startTime: '2014.09', endTime: '2017.06', education: '大专', professional: '电子商务' },
+        { schoolName: '城东中学', startTime: '2011.09', endTime: '2014.06', education: '高中', professional: '理科' },
+      ]
+    })
+    expect(app.text()).toContain('教育经历青岚大学2017.09-2021.06本科·软件工程')
+    expect(app.text()).not.toContain('临江职业学院')
+    expect(app.text()).not.toContain('城东中学')
+  })
+
+  it('the share card is exact and the panel closes itself 5000 ms after it opened', async () => {
+    await openTalent('userId=1&positionId=101&jobIntentionId=11&jobId=1')
+    await app.tapSelector('.shell-title-button[data-index="0"]')
+    const share = app.platform.share
+    const headImg = talentDetails(app.sandbox.db)[1].user.headImg
+    expect(app.sandbox.requests('GET /oss/compressFile')[0].query).toEqual({ url: headImg })
+    expect(share.panels[0].card).toEqual({
+      shareUrl: '/hosts/promo/#/pages/talent/detail?userId=1&positionId=101&jobIntentionId=11',
+      shareTitle: '【Velquen】帮我看下这个人怎么样! Web前端林&小雨',
+      shareContent: '招聘求职更简单',
+      shareImg: `${headImg}?x-oss-process=image/resize,w_200`,
+      appId: '',
+      appPath: '',
+      appWebUrl: '',
+    })
+    await app.clock.advance(4999)
+    expect(share.openPanel).not.toBeNull()
+    await app.clock.advance(1)
+    expect(share.openPanel).toBeNull()
+    expect(share.panels[0].closedBy).toBe('handle')
+  })
+
+  it('a talent whose user id is 25 is reached in the chat as 250000A', async () => {
+    app = await startApp({
+      route: 'pages/mine/about',
+      storage: EMPLOYER,
+      seed: (s) => {
+        const one = talentDetails(s.db)[1]
+        talentDetails(s.db)[25] = { ...one, user: { ...one.user, id: 25, userName: '周小北' } }
+      },
+    })
+    await app.shell.navigateTo('/pages/talent/detail?userId=25&positionId=101&jobIntentionId=11&jobId=1')
+    await app.settle()
+    await app.tap('发起沟通')
+    expect(communicateRecords(app.sandbox.db)).toMatchObject([{ hrId: 37, userId: 25, lauch: 2, jobId: 1, jobIntentionId: 11 }])
+    expect(app.stack.top()?.query).toEqual({ title: '周小北', fromUser: '250000A', jobId: '1', jobIntentionId: '11' })
+  })
 })

@@ -105,16 +105,59 @@ describe('job poster drawing', () => {
     expect(at('下载')).toMatchObject({ y: 282 + 26.5 + 181 + 52 })
   })
 
-  it('breaks a paragraph into ⌈w ÷ 299⌉ lines and drops what does not fit', () => {
+  it.each([
+    ['neither subsidy nor skills', {}, 437],
+    ['subsidy only', { subsidyAmount: 2000, subsidyDuration: '满一个月' }, 538],
+    ['skills only', { skills: 'Vue' }, 517],
+    ['subsidy and skills', { subsidyAmount: '2000', subsidyDuration: '满一个月', skills: 'Vue,CSS' }, 618],
+    ['a subsidy of 0 counts as none', { subsidyAmount: 0, subsidyDuration: '满一个月' }, 437],
+  ] as const)('%s: height %i + 26.5 s, the download block last', (_label, over, base) => {
+    const s = 3
+    const { height, at } = draw(job({ jobDetails: '一\n二\n三', ...over }))
+    expect(height).toBe(base + 26.5 * s)
+    // the download box (i + 21, 90 high) ends 44 px above the poster's end; "下载" stands at i + 52
+    expect(at('下载')?.y).toBe(height - 44 - 90 - 21 + 52)
+  })
+
+  it.each([
+    ['外包', 'static/position/tab4.png'],
+    ['内推', 'static/position/tab3.png'],
+    ['微猎', 'static/position/tab6.png'],
+    ['猎头', 'static/position/tab6.png'],
+    ['普通', null],
+    ['', null],
+  ])('recruitment type %j draws tag %s', (recruitmentType, src) => {
+    const { ctx } = draw(job({ recruitmentType }))
+    const tags = ctx.images().filter((c) => c.y === 153)
+    expect(tags.map((c) => c.src)).toEqual(src ? [src] : [])
+  })
+
+  it('an empty company name draws no company line under the HR name', () => {
+    const { ctx } = draw(job({ user: { id: 37, userName: '周经理', companyName: '', headImg: '' } }))
+    expect(ctx.texts().filter((t) => t.y === 83)).toEqual([])
+  })
+
+  it('every character of a paragraph is drawn, and the canvas takes exactly the lines drawn', () => {
+    // 37 wide characters of 16 px: 592 px, so ⌈592 ÷ 299⌉ is 2, but 18 fit a line (288 px), so the wrap needs 3
+    const paragraph = '一二三四五六七八九十'.repeat(3) + '甲乙丙丁戊己庚'
+    const { ctx, height, at } = draw(job({ jobDetails: `${paragraph}\n\n短句` }))
+    const lines = ctx.texts().filter((t) => t.font === 'normal 16px Arial')
+    expect(lines.map((t) => t.text)).toEqual([paragraph.slice(0, 18), paragraph.slice(18, 36), paragraph.slice(36), '短句'])
+    expect(lines.map((t) => t.y)).toEqual([1, 2, 3, 4].map((k) => 235 + 34.5 + 23.5 * k))
+    expect(height).toBe(437 + 26.5 * 4)
+    expect(at('下载')).toMatchObject({ y: 282 + 26.5 * 4 + 52 })
+  })
+
+  it('wraps by the single widths unless the rest fits together; blank and CRLF lines take none', () => {
     const measure = (t: string) => [...t].length * 16
-    // 19 characters of 16 px: 304 px, two lines; the first takes 18 (288 px), the second the rest
-    const text = '一二三四五六七八九十一二三四五六七八九'
-    expect(requirementLines(measure, text)).toEqual([text.slice(0, 18), text.slice(18)])
     expect(requirementLines(measure, '\n\n')).toEqual([])
+    expect(requirementLines(measure, '一二\r\n\r\n三')).toEqual(['一二', '三'])
     // all remaining characters go on the line when they fit together, whatever their single widths
     const narrowTogether = (t: string) => (t.length > 1 ? 290 : 160)
     expect(requirementLines(narrowTogether, 'ab')).toEqual(['ab'])
-    // "abc" measures 300: two lines of one character each, and "c" is left out
-    expect(requirementLines((t) => (t.length > 2 ? 300 : 160 * t.length), 'abc')).toEqual(['a', 'b'])
+    // "abc" measures 300 together, 160 each: one character a line, none left out
+    expect(requirementLines((t) => (t.length > 2 ? 300 : 160 * t.length), 'abc')).toEqual(['a', 'b', 'c'])
+    // a character wider than the line still takes a line of its own
+    expect(requirementLines((t) => [...t].length * 400, 'xy')).toEqual(['x', 'y'])
   })
 })

@@ -44,26 +44,21 @@ export function hasSubsidy(d: PosterJob): boolean {
 }
 
 /**
- * The requirement lines. Each paragraph (split at "\n") takes ⌈width ÷ W⌉ lines, an empty one
- * none; a line takes the longest run of the paragraph's remaining characters whose single widths fit
- * W, or all of them when they fit together. What is left when the lines are used up is not drawn.
- * The list may hold empty lines: they still take their place.
+ * The requirement lines. Each paragraph (split at "\n"; an empty one takes no line) is wrapped:
+ * a line takes all of the paragraph's remaining characters when they fit W together, else the
+ * longest run whose single widths fit W. The paragraph takes as many lines as that wrap needs, so
+ * the count that sizes the canvas is the count drawn and no character is left out (a count from
+ * the paragraph's whole width alone falls short when the single widths leave slack at line ends).
  */
 export function requirementLines(measure: (t: string) => number, jobDetails: string, width = LINE_WIDTH): string[] {
   const lines: string[] = []
-  for (const paragraph of jobDetails.split('\n')) {
-    if (paragraph === '') continue
-    const count = Math.ceil(measure(paragraph) / width)
+  // a text typed with CRLF line ends keeps no "\r": its blank lines stay blank
+  for (const paragraph of jobDetails.split(/\r?\n/)) {
     let rest = [...paragraph]
-    for (let k = 0; k < count; k++) {
-      if (rest.length === 0) {
-        lines.push('')
-        continue
-      }
+    while (rest.length > 0) {
       if (measure(rest.join('')) <= width) {
         lines.push(rest.join(''))
-        rest = []
-        continue
+        break
       }
       let used = 0
       let n = 0
@@ -232,9 +227,7 @@ export function drawPoster(ctx: DrawContext, d: PosterJob): number {
 
   headingBar(ctx, 26, e + 31)
   textAt(ctx, '职位要求', 26, e + 24, font('bold', 18), '#222222')
-  lines.forEach((line, k) => {
-    if (line !== '') textAt(ctx, line, 26, e + 34.5 + 23.5 * (k + 1), requirement, '#666666')
-  })
+  lines.forEach((line, k) => textAt(ctx, line, 26, e + 34.5 + 23.5 * (k + 1), requirement, '#666666'))
 
   let i = e + 47 + 26.5 * lines.length
   if (skills !== '') {
