@@ -78,6 +78,17 @@ describe('myPicker', () => {
     expect(answers().at(-1)?.[0]).toBe('2027-05')
   })
 
+  // device-local instants: a rule that reads the month at 00:00 UTC refuses these east of Greenwich
+  it.each([
+    ['June', new Date(2027, 5, 1, 0, 30), '6月', '2027-06'],
+    ['the new year', new Date(2027, 0, 1, 0, 30), '1月', '2027-01'],
+  ])('"month" accepts the current month in the first minutes of %s', async (_, now, month, value) => {
+    await mountPicker({ type: 'month', typeNum: 2, pickerTitle: '请选择参加工作时间' }, now.getTime())
+    await turn('2027年', month)
+    await confirm()
+    expect(answers()).toEqual([[value, expect.any(Array)]])
+  })
+
   it('"arr" starts on the middle entry; a later list keeps the position', async () => {
     const education = ['初中及以下', '中专/中技', '高中', '大专', '本科', '硕士', '博士']
     await mountPicker({ type: 'arr', typeNum: 1, pickerTitle: '请选择学历', list1: education })

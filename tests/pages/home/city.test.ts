@@ -69,12 +69,16 @@ describe('city list', () => {
     expect(app.stack.routes()).toEqual(['pages/mine/about'])
   })
 
-  it('type 5 answers the area page below through changeData and sends nothing until 确定', async () => {
-    await openOver('/pages/mine/selectArea?type=5&area=%E6%9D%AD%E5%B7%9E%E5%B8%82&workareaid=330100')
+  it.each([
+    [1, 'rc', 'selectCityByPositionrc'],
+    [5, 'gw', 'selectCityBygw'],
+  ])('type %i answers the area page below through changeData and sends nothing until 确定', async (type, prefix, commit) => {
+    await openOver(`/pages/mine/selectArea?type=${type}&area=%E6%9D%AD%E5%B7%9E%E5%B8%82&workareaid=330100&adAreaCode=330106`)
     await app.tap('切换城市')
     expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/mine/selectArea', 'pages/home/city'])
-    expect(app.shell.top()?.query).toMatchObject({ type: '5', wordarea: '杭州市' })
-    const heard = hear(['gwworkcity', 'gwworkcitycode', 'gwworkarea', 'gwworkareacode', 'checkedjiedaoList', 'selectCityBygw'])
+    expect(app.shell.top()?.query).toMatchObject({ type: String(type), wordarea: '杭州市' })
+    const names = ['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n)
+    const heard = hear([...names, 'checkedjiedaoList', commit])
     await app.clock.advance(1000)
     await app.tap('上海市')
 
@@ -87,12 +91,12 @@ describe('city list', () => {
 
     await app.tap('确定')
     expect(heard).toEqual([
-      ['gwworkcity', { msg: '上海市' }],
-      ['gwworkcitycode', { msg: '310100' }],
-      ['gwworkarea', { msg: '全上海市' }],
-      ['gwworkareacode', { msg: '310100' }],
+      [names[0], { msg: '上海市' }],
+      [names[1], { msg: '310100' }],
+      [names[2], { msg: '全上海市' }],
+      [names[3], { msg: '310100' }],
       ['checkedjiedaoList', { msg: [] }],
-      ['selectCityBygw', { msg: '选择了' }],
+      [commit, { msg: '选择了' }],
     ])
     expect(app.stack.routes()).toEqual(['pages/mine/about'])
   })

@@ -52,16 +52,6 @@ describe('job filter page', () => {
     })
   })
 
-  it('取消 after changing chips writes nothing and sends nothing', async () => {
-    await open('/pages/home/select', { xueli: '本科' })
-    const heard = hear('selectByPosition', JOB_KEYS)
-    await app.tap('硕士')
-    await app.tap('取消')
-    expect(heard).toEqual([])
-    expect(app.storage.get('xueli')).toBe('本科')
-    expect(app.storage.get('salary')).toBe('')
-    expect(app.stack.routes()).toEqual(['pages/mine/about'])
-  })
 
   it('a reply without some groups shows no row for them, and 确定 leaves their keys as the feed stored them', async () => {
     await open('/pages/home/select', { industry: '金融', recruitmentType: '外包' }, (s) => void screenGroupsOf(s.context).splice(3))
@@ -70,6 +60,19 @@ describe('job filter page', () => {
     expect(stored(JOB_KEYS)).toEqual({
       xueli: '全部', salary: '全部', workYears: '全部', industry: '金融', companySize: '', financingStage: '', recruitmentType: '外包',
     })
+  })
+
+  it.each([
+    ['/pages/home/select', 'selectByPosition', JOB_KEYS, { xueli: '本科' }, '硕士'],
+    ['/pages/home/hrselect', 'selectByPositionhr', TALENT_KEYS, { educationhr: '本科', applyStatushr: '全部' }, '在职-考虑机会'],
+  ])('%s: 取消 after changing a chip writes nothing, sends nothing and goes back', async (route, event, keys, before, chip) => {
+    await open(route, before)
+    const heard = hear(event, keys)
+    await app.tap(chip)
+    await app.tap('取消')
+    expect(heard).toEqual([])
+    expect(stored(keys)).toEqual({ ...Object.fromEntries(keys.map((k) => [k, ''])), ...before })
+    expect(app.stack.routes()).toEqual(['pages/mine/about'])
   })
 
   it.each([

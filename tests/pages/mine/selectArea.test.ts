@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { pickerFamilies } from '@/pages/mine/selectArea/pickerEvents'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 
 let app: TestApp
@@ -21,8 +22,8 @@ async function throughCityList(type: number, seed?: StartOptions['seed']): Promi
 }
 
 /** The caller (the feed) and the area page opened from it directly. */
-async function fromFeed(query: string): Promise<void> {
-  app = await startApp({ route: 'pages/mine/about' })
+async function fromFeed(query: string, seed?: StartOptions['seed']): Promise<void> {
+  app = await startApp({ route: 'pages/mine/about', seed })
   await app.shell.navigateTo(`/pages/mine/selectArea?${query}`)
   await app.settle()
 }
@@ -35,8 +36,10 @@ async function tapAll(texts: string[]): Promise<void> {
   for (const t of texts) await app.tap(t)
 }
 
+/** Every event name of every family: a test hears strays too. */
+const ALL_NAMES = [...new Set(Object.values(pickerFamilies).flatMap((f) => [...f.confirm, ...f.cityEvents].map(([name]) => name)))]
+
 const SEVEN = ['addworkcity', 'addworkcitycode', 'addworkarea', 'addworkareacode', 'addworkjiedao', 'addworkjiedaocode', 'addworkjiedaocodeindex']
-const FEED = ['gwworkcity', 'gwworkcitycode', 'gwworkarea', 'gwworkareacode', 'checkedjiedaoList', 'selectCityBygw']
 
 describe('area page, one street (type 2)', () => {
   it('opens from the city list with the city, its districts and the whole-city rows', async () => {
@@ -61,7 +64,7 @@ describe('area page, one street (type 2)', () => {
     await throughCityList(2)
     await tapAll(taps)
     expect(ticked()).toEqual(tickedRows)
-    const heard = hear([...SEVEN, 'selectCityByPositionrc'])
+    const heard = hear(ALL_NAMES)
     await app.tap('确定')
     expect(heard).toEqual(SEVEN.map((name, i) => [name, ['杭州市', '330100', ...place][i]]))
     expect(app.stack.routes()).toEqual(['pages/mine/about'])
@@ -78,9 +81,34 @@ describe('area page, one street (type 2)', () => {
   })
 })
 
-describe('area page, several streets (type 5)', () => {
+describe('area page, the other city-list families', () => {
+  const place = ['杭州市', '330100', '西湖区', '330106', '北山街道', '330106001', 1]
+  const seven = (prefix: string) => ['workcity', 'workcitycode', 'workarea', 'workareacode', 'workjiedao', 'workjiedaocode', 'workjiedaocodeindex'].map((n, i) => [prefix + n, place[i]])
+
+  it.each([
+    [3, [...seven('edit'), ['selectCityByPositionrc', '选择了']]],
+    [6, [['souworkcity', '杭州市'], ['souworkcitycode', '330100']]],
+    [7, [...seven('s'), ['selectCityByPositions', '选择了']]],
+    [8, [['bjyxworkcity', '杭州市'], ['bjyxworkcitycode', '330100']]],
+  ])('type %i: 确定 sends its family alone, in order, and returns to the caller', async (type, events) => {
+    await throughCityList(type)
+    // every type shows the districts and streets, even those that send only the city
+    await tapAll(['西湖区', '北山街道'])
+    const heard = hear(ALL_NAMES)
+    await app.tap('确定')
+    expect(heard).toEqual(events)
+    expect(app.stack.routes()).toEqual(['pages/mine/about'])
+  })
+})
+
+describe.each([
+  [1, 'rc', 'selectCityByPositionrc'],
+  [5, 'gw', 'selectCityBygw'],
+])('area page, several streets (type %i)', (type, prefix, commit) => {
+  const FEED = [...['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n), 'checkedjiedaoList', commit]
+
   it('the whole-district row and single streets exclude each other; 确定 sends the ticked rows in column order', async () => {
-    await fromFeed(`type=5&${HANGZHOU}`)
+    await fromFeed(`type=${type}&${HANGZHOU}`)
     await tapAll(['西湖区', '灵隐街道', '北山街道'])
     expect(ticked()).toEqual(['北山街道', '灵隐街道'])
     await app.tap('全西湖区')
@@ -89,31 +117,31 @@ describe('area page, several streets (type 5)', () => {
     expect(ticked()).toEqual(['北山街道', '西溪街道'])
     expect(app.page().querySelectorAll('.street.ticked img')).toHaveLength(2)
 
-    const heard = hear(FEED)
+    const heard = hear(ALL_NAMES)
     await app.tap('确定')
     expect(heard).toEqual([
-      ['gwworkcity', '杭州市'],
-      ['gwworkcitycode', '330100'],
-      ['gwworkarea', '西湖区'],
-      ['gwworkareacode', '330106'],
+      [FEED[0], '杭州市'],
+      [FEED[1], '330100'],
+      [FEED[2], '西湖区'],
+      [FEED[3], '330106'],
       ['checkedjiedaoList', [
         { adcode: '330106001', name: '北山街道', checked: true },
         { adcode: '330106002', name: '西溪街道', checked: true },
       ]],
-      ['selectCityBygw', '选择了'],
+      [commit, '选择了'],
     ])
     // the area page lies right above the feed: the return stops there
     expect(app.stack.routes()).toEqual(['pages/mine/about'])
   })
 
   it('switching the district drops every tick, and nothing ticked sends an empty list', async () => {
-    await fromFeed(`type=5&${HANGZHOU}`)
+    await fromFeed(`type=${type}&${HANGZHOU}`)
     await tapAll(['西湖区', '北山街道', '滨江区', '西湖区'])
     expect(ticked()).toEqual([])
     await app.tap('滨江区')
-    const heard = hear(['gwworkarea', 'checkedjiedaoList'])
+    const heard = hear([FEED[2], 'checkedjiedaoList'])
     await app.tap('确定')
-    expect(heard).toEqual([['gwworkarea', '滨江区'], ['checkedjiedaoList', []]])
+    expect(heard).toEqual([[FEED[2], '滨江区'], ['checkedjiedaoList', []]])
   })
 })
 
@@ -140,14 +168,25 @@ describe('area page, type 1', () => {
 })
 
 describe('area page when the districts fail or lag', () => {
+  const listStack = ['pages/mine/about', 'pages/home/city', 'pages/mine/selectArea']
+  const feedStack = ['pages/mine/about', 'pages/mine/selectArea']
+  const nothing: Array<[string, unknown]> = []
   it.each([
-    [2, [] as Array<[string, unknown]>, ['pages/mine/about', 'pages/home/city', 'pages/mine/selectArea']],
-    [8, [['bjyxworkcity', '杭州市'], ['bjyxworkcitycode', '330100']] as Array<[string, unknown]>, ['pages/mine/about']],
+    [1, nothing, feedStack],
+    [2, nothing, listStack],
+    [3, nothing, listStack],
+    [5, nothing, feedStack],
+    [7, nothing, listStack],
+    [6, [['souworkcity', '杭州市'], ['souworkcitycode', '330100']], ['pages/mine/about']],
+    [8, [['bjyxworkcity', '杭州市'], ['bjyxworkcitycode', '330100']], ['pages/mine/about']],
   ])('type %i: no district reply; 确定 sends %j', async (type, events, stack) => {
-    await throughCityList(type, (s) => s.fail('POST /city/area', 'http500'))
+    const failDistricts: StartOptions['seed'] = (s) => s.fail('POST /city/area', 'http500')
+    // the feeds (1 and 5) open the area page themselves
+    if (type === 1 || type === 5) await fromFeed(`type=${type}&${HANGZHOU}`, failDistricts)
+    else await throughCityList(type, failDistricts)
     expect(column('district')).toEqual([])
     expect(column('street')).toEqual([])
-    const heard = hear([...SEVEN, 'bjyxworkcity', 'bjyxworkcitycode'])
+    const heard = hear(ALL_NAMES)
     await app.tap('确定')
     expect(heard).toEqual(events)
     expect(app.stack.routes()).toEqual(stack)

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { hasSubsidy, onlineState, salaryTexts, toJobDetail } from './jobDetail'
+import { hasSubsidy, onlineState, toJobDetail } from './jobDetail'
+import { salaryText } from '@/util/salary'
 
 describe('job detail texts', () => {
   it.each([
-    [0, 0, ['面议']],
-    [5, 8, ['5-8K']],
-    [0, 8, ['8K以下']],
-    [10, 100, ['10K以上']],
-    // both "K以下" and "K以上" hold: each shows as a text of its own
-    [0, 100, ['100K以下', '0K以上']],
-    ['12', '20', ['12-20K']],
-  ])('salary %s to %s shows %j', (min, max, texts) => {
-    expect(salaryTexts(min, max)).toEqual(texts)
+    [0, 0, '面议'],
+    [5, 8, '5-8K'],
+    [0, 8, '8K以下'],
+    [10, 100, '10K以上'],
+    // the one pair that meets two cases shows one text, as everywhere
+    [0, 100, '0K以上'],
+    ['12', '20', '12-20K'],
+  ])('salary %s to %s shows %s', (min, max, text) => {
+    expect(salaryText(min, max)).toBe(text)
   })
 
   it.each([

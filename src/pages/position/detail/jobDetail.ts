@@ -30,26 +30,6 @@ export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): 
   return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}元现金`
 }
 
-/**
- * The detail's salary texts: each case of the salary rule that holds is a text of its own, in the
- * rule's order, so 0 to 100 shows both "100K以下" and "0K以上".
- */
-export function salaryTexts(min: unknown, max: unknown): string[] {
-  const lo = wholeThousands(min)
-  const hi = wholeThousands(max)
-  const cases: Array<[boolean, string]> = [
-    [lo !== 0 && hi !== 100, `${lo}-${hi}K`],
-    [lo === 0 && hi === 0, '面议'],
-    [lo === 0 && hi !== 0, `${hi}K以下`],
-    [hi === 100, `${lo}K以上`],
-  ]
-  return cases.filter(([holds]) => holds).map(([, text]) => text)
-}
-
-function wholeThousands(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
-  return Number.isFinite(n) ? Math.trunc(n) : 0
-}
 
 /** "在线中", the last-online text, or nothing; an empty `onlineTime` shows nothing whatever the line says. */
 export function onlineState(user: Pick<JobUser, 'onlineTime' | 'operationLine'> | null | undefined, util: Pick<Util, 'getOutlineTime'>): string {
