@@ -146,6 +146,13 @@ const HOUR = 3600 * 1000
 
 const GENERATED = 720
 const FIRST_GENERATED_ID = 1001
+/**
+ * Further Web前端 positions in 杭州 (the first demo intention), after the others: that tab pages
+ * through more than fifty pages, as a big city's feed does.
+ */
+const GENERATED_WEB_HANGZHOU = 500
+const WEB_FRONTEND = 101
+const HANGZHOU = JOB_CITIES[0]
 
 function pickCity(i: number): { name: string; code: string } {
   const total = JOB_CITIES.reduce((s, c) => s + c.weight, 0)
@@ -173,9 +180,9 @@ function place(cityName: string, cityCode: string, i: number) {
   }
 }
 
-function generatedJob(i: number): SeedJob {
-  const type = POSITION_TYPES[drawn(i, 7, POSITION_TYPES.length)]
-  const city = pickCity(i)
+function generatedJob(i: number, typeId?: number, inCity?: { name: string; code: string }): SeedJob {
+  const type = POSITION_TYPES.find((t) => t.id === typeId) ?? POSITION_TYPES[drawn(i, 7, POSITION_TYPES.length)]
+  const city = inCity ?? pickCity(i)
   const owner = HRS[drawn(i, 8, HRS.length)]
   const [minSalary, maxSalary] = SALARIES[drawn(i, 9, SALARIES.length)]
   const skillCount = drawn(i, 10, 4)
@@ -248,7 +255,8 @@ function employerJobs(): SeedJob[] {
 export function seedJobs(): SeedJob[] {
   const detail: SeedJob[] = seedDetailJobs().map((j, k) => ({ ...j, createTime: NOW - HOUR * (k + 2) * 7, score: k, status: 1 }))
   const generated = Array.from({ length: GENERATED }, (_, i) => generatedJob(i))
-  return [...detail, ...employerJobs(), ...generated]
+  const webHangzhou = Array.from({ length: GENERATED_WEB_HANGZHOU }, (_, k) => generatedJob(GENERATED + k, WEB_FRONTEND, HANGZHOU))
+  return [...detail, ...employerJobs(), ...generated, ...webHangzhou]
 }
 
 /** The job intentions of the demo job seekers (the same as their resumes show). */

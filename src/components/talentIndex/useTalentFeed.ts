@@ -54,8 +54,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 /**
  * The employer's feed: one tab per published position (five positions a page, more at the strip's
- * end), each listing the talents the server matches to it, with a city and filters that start from the
- * position's own and the recommended fill of a tab whose query finds nobody.
+ * end, appended without moving the selection), each listing the talents the server matches to it, with a
+ * city and filters that start from the position's own and the recommended fill of a tab whose query
+ * finds nobody.
  *
  * Every reply is written into the tab that sent its request; a tab started again from page 1, and a
  * reload of the positions, drop the replies to earlier requests.
@@ -139,6 +140,8 @@ export function createTalentFeed(deps: FeedDeps) {
           p.totalPages,
         )
         store.commit('CHANGETALENT', false)
+        // a later page only adds titles to the strip: the selected tab, its settings and talents stay
+        if (ticket.page > 1) return
         state.currentIndex = 0
         state.activeIndex = 0
         state.PostionId = ''

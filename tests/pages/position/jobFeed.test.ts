@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { StoredValue } from '@/platform/types'
 import { jobIntentionsOf } from '~sandbox/routes/mine'
 import { jobsOf } from '~sandbox/routes/job'
+import { jobTitle } from '@/util/jobTitle'
+import { listViewport } from '@/components/positionIndex/feedList'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 
 let app: TestApp
@@ -29,21 +31,37 @@ const lastSent = () => {
   const url = app.platform.http.sent.filter((r) => r.key === ALL_JOBS).at(-1)?.url ?? ''
   return Object.fromEntries(new URL(url, 'http://x').searchParams)
 }
-const jobIdsOf = (positionId: number, cityCode: string) =>
+const jobsIn = (positionId: number, cityCode: string) =>
   jobsOf(app.sandbox.db)
-    .filter((j) => j.position.id === positionId && j.adCityCode === cityCode)
+    .filter((j) => j.status === 1 && j.position.id === positionId && j.adCityCode === cityCode)
     .sort((a, b) => a.score - b.score)
-    .map((j) => j.id)
 
-/** Scrolls a tab's list to its end, as the user does to see the next page. */
+/** How many rows a tab's list holds; only those near the viewport are in the DOM. */
+const held = (tab: number) => Number(list(tab).querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0)
+/** The positions in the list (from 1) of the rows in the DOM. */
+const shownPositions = (tab: number) => [...list(tab).querySelectorAll('[aria-posinset]')].map((r) => Number(r.getAttribute('aria-posinset')))
+
+/** The list's height in this DOM without layout: the phone's window less the header. */
+const LIST_HEIGHT = listViewport(390, 844).height
+const FOOTER_HEIGHT = 40
+
+/** Scrolls a tab's list to its end, as the user does to see the next page; the content is as high as its rows say. */
 async function scrollToEnd(tab: number): Promise<void> {
   const el = list(tab)
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  const rows = parseFloat(el.querySelector<HTMLElement>('.feed-rows')?.style.height ?? '0')
+  const content = rows + FOOTER_HEIGHT
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: LIST_HEIGHT })
   el.scrollTop = 0
   el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 1400
+  el.scrollTop = Math.max(1, content - LIST_HEIGHT)
   el.dispatchEvent(new Event('scroll'))
+  await app.settle()
+}
+
+async function scrollToTop(tab: number): Promise<void> {
+  list(tab).scrollTop = 0
+  list(tab).dispatchEvent(new Event('scroll'))
   await app.settle()
 }
 
@@ -136,24 +154,37 @@ describe('job feed: tabs', () => {
     await scrollToEnd(0)
     expect(lastQuery()?.pageNum).toBe('2')
     expect(app.toasts.last()).toMatchObject({ icon: 'none' })
+    expect(held(0)).toBe(10)
     expect(rowTitles(0)).toHaveLength(10)
 
     await scrollToEnd(0)
     expect(lastQuery()?.pageNum).toBe('2')
-    expect(rowTitles(0)).toHaveLength(20)
+    expect(held(0)).toBe(20)
     expect(list(0).textContent).toContain('加载中')
   })
 
-  it('pages to the last page and then shows "没有更多啦~"', async () => {
+  it('pages to the last page and then shows "没有更多啦~"; only the rows near the viewport are in the DOM', async () => {
     await openTab(SEEKER)
-    const total = jobIdsOf(101, '330100').length
-    const pages = Math.ceil(total / 10)
+    const jobs = jobsIn(101, '330100')
+    const pages = Math.ceil(jobs.length / 10)
+    expect(pages).toBeGreaterThan(50)
     for (let p = 2; p <= pages; p++) await scrollToEnd(0)
-    expect(rowTitles(0)).toHaveLength(total)
+    expect(held(0)).toBe(jobs.length)
     const sent = app.sandbox.requests(ALL_JOBS).length
     await scrollToEnd(0)
     expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
     expect(list(0).textContent).toContain('没有更多啦~')
+
+    // at the end: the last rows, in their order, and no more than a few screens of them
+    const shown = shownPositions(0)
+    expect(shown.at(-1)).toBe(jobs.length)
+    expect(shown.length).toBeLessThanOrEqual(20)
+    expect(rowTitles(0)).toEqual(shown.map((n) => jobTitle(jobs[n - 1])))
+
+    // back at the top, the first rows again
+    await scrollToTop(0)
+    expect(shownPositions(0)[0]).toBe(1)
+    expect(rowTitles(0)).toEqual(jobs.slice(0, rowTitles(0).length).map(jobTitle))
   })
 })
 
@@ -169,7 +200,7 @@ describe('job feed: sort, area and filters', () => {
     await app.clock.advance(1)
     expect(lastQuery()).toMatchObject({ sortWay: '2', pageNum: '1' })
     expect(list(0).querySelector('.top-loading')).toBeNull()
-    expect(rowTitles(0)).toHaveLength(10)
+    expect(held(0)).toBe(10)
 
     // a tab switch puts the sort back to "推荐" and searches the new tab from page 1
     await app.tap('Java')
@@ -264,7 +295,7 @@ describe('job feed: recommendations', () => {
 
     await scrollToEnd(0)
     expect(app.sandbox.requests(RECOMMENDED).at(-1)?.body).toMatchObject({ pageNum: 2 })
-    expect(rowTitles(0)).toHaveLength(10)
+    expect(held(0)).toBe(10)
 
     list(0).querySelector<HTMLElement>('.row-tap')!.click()
     await app.settle()

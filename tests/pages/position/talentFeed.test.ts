@@ -60,15 +60,31 @@ describe('talent feed', () => {
     expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·2')
   })
 
-  it('the strip\'s end loads the next positions and returns to the first tab', async () => {
+  it('the strip\'s end appends the next positions and keeps the selected tab, its sort and its talents', async () => {
     await openTab()
     await app.tap('UI设计师')
-    expect(lastQuery()).toMatchObject({ positionId: '104', minSalary: '10', maxSalary: '15', workYears: '1-3年' })
+    await app.tap('最新')
+    await app.clock.advance(2100)
+    expect(lastQuery()).toMatchObject({ positionId: '104', minSalary: '10', maxSalary: '15', workYears: '1-3年', sortWay: '2' })
+    const shown = names(1)
+    const city = app.page().querySelector('.city-button')?.textContent?.trim()
+    const queried = app.sandbox.requests(TALENTS).length
+    expect(shown.length).toBeGreaterThan(0)
+
     await scrollStripToEnd()
     expect(app.sandbox.requests(PUBLISHED).at(-1)?.query).toMatchObject({ pageNum: '2' })
     expect(titles()).toEqual(['产品经理', 'UI设计师', 'Web前端', '测试工程师', '销售代表', 'Java', '新媒体运营'])
-    expect(app.page().querySelector('.strip-title.current')?.textContent?.trim()).toBe('产品经理')
-    expect(lastQuery()).toMatchObject({ positionId: '103', minSalary: '', pageNum: '1' })
+    expect(app.page().querySelector('.strip-title.current')?.textContent?.trim()).toBe('UI设计师')
+    expect(app.page().querySelector('.sort.current')?.textContent?.trim()).toBe('最新')
+    // no query for the first tab, nor any other
+    expect(app.sandbox.requests(TALENTS)).toHaveLength(queried)
+    expect(names(1)).toEqual(shown)
+    expect(app.page().querySelector('.city-button')?.textContent?.trim()).toBe(city)
+
+    // the appended positions are tabs like the others; the last page was reached
+    await app.tap('Java')
+    expect(lastQuery()).toMatchObject({ positionId: '102', pageNum: '1', sortWay: '1' })
+    expect(app.page().querySelector('.strip-title.current')?.textContent?.trim()).toBe('Java')
     const sent = app.sandbox.requests(PUBLISHED).length
     await scrollStripToEnd()
     expect(app.sandbox.requests(PUBLISHED)).toHaveLength(sent)
@@ -82,11 +98,13 @@ describe('talent feed', () => {
     expect(list(0).textContent).toContain('推荐人才')
     expect(names(0)).toHaveLength(10)
 
-    // the page's end pages the recommendations
+    // the page's end pages the recommendations; the list, still at its top, shows its first rows
+    const first = names(0)
     app.stack.top()!.call('reachBottom')
     await app.settle()
     expect(lastQuery()).toMatchObject({ recommendFlag: 'true', pageNum: '2' })
-    expect(names(0)).toHaveLength(20)
+    expect(list(0).querySelector('[data-talent-row]')?.closest('[aria-setsize]')?.getAttribute('aria-setsize')).toBe('20')
+    expect(names(0).slice(0, first.length)).toEqual(first)
   })
 
   it.each([

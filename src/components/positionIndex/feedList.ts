@@ -1,0 +1,19 @@
+/** What a feed asks of one of its tab lists. */
+export interface FeedListHandle {
+  /** To the very top, over what stands above the rows. */
+  scrollToTop(): void
+  /** To the top of the first row. */
+  scrollToFirstRow(): void
+}
+
+export function isFeedListHandle(v: unknown): v is FeedListHandle {
+  return typeof v === 'object' && v !== null && typeof (v as FeedListHandle).scrollToFirstRow === 'function' && typeof (v as FeedListHandle).scrollToTop === 'function'
+}
+
+/** The feeds' fixed header: 228 of the 750 units of the screen width (the page is at most 480 px wide). */
+export const headerHeight = (windowWidth: number): number => (Math.min(windowWidth, 480) * 228) / 750
+
+/** A tab list's height before it can be measured: the window less the header. */
+export function listViewport(windowWidth: number, windowHeight: number): { width: number; height: number } {
+  return { width: Math.min(windowWidth, 480), height: Math.max(0, Math.round(windowHeight - headerHeight(windowWidth))) }
+}
