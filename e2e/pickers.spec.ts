@@ -146,9 +146,12 @@ test('the employer changes the talent feed area by touch: another city by the in
   await lift()
   await expect(list.locator('.index-overlay')).toHaveCount(0)
 
-  await tile(list, 'S', '深圳市').tap()
-  // the city list answers the area page below it and goes back one page
-  await expect(page).toHaveURL(/#\/pages\/mine\/selectArea\?type=1&/)
+  // Chromium may take the first tap after the synthetic index-bar gesture as the end of a scroll
+  // and make no click of it, as a phone stops a fling: tap again until the list answers
+  await expect(async () => {
+    if (/home\/city/.test(page.url())) await tile(list, 'S', '深圳市').tap({ timeout: 1000 })
+    await expect(page).toHaveURL(/#\/pages\/mine\/selectArea\?type=1&/, { timeout: 1000 })
+  }).toPass({ timeout: 8000 })
   await expect(area.locator('.shell-title-text')).toHaveText('深圳市')
   await expect(area.locator('.district-column .current')).toHaveText('全深圳市')
   await expect(area.locator('.street-column .cell')).toHaveText(['全深圳市'])
