@@ -169,7 +169,7 @@ describe('incoming messages', () => {
     expect(app.platform.notices.posted).toEqual([])
     const before = app.services.$store.state.receiveMessage
     app.sandbox.im.failNext('download', 6012, 'download failed', (p) => p.type === 1)
-    await send(hr, '10000A', (cb) => hr.createImageMessage({ img: '/tmp/a.png' }, cb))
+    await send(hr, '10000A', (cb) => hr.createImageMessage({ img: '_doc/picture.png' }, cb))
     await app.settle()
     expect(app.services.$store.state.newMessageCount).toBe(2)
     expect(app.services.$store.state.receiveMessage).toBe(before)
