@@ -168,17 +168,25 @@ export function createTalentFeed(deps: FeedDeps) {
     if (!first) return
     state.handlese = 1
     state.handltj = 1
-    state.PostionId = first.position.id
-    state.citydata = text(first.workAddress)
-    state.cityName = text(first.cityName)
-    state.adCityCode = text(first.adCityCode)
-    state.adAreaCode = text(first.adAreaCode)
-    state.adStreetCode = text(first.adStreetCode)
-    state.workYears = text(first.workYears)
+    takePositionSettings(first, { ...NO_SALARY })
+  }
+
+  /**
+   * A position's own settings become the query's: its id, place, experience and education (each
+   * counted on the filter badge when set), the given salary range, and no status or age filter.
+   */
+  function takePositionSettings(position: (typeof state.positions.rows)[number], salary: typeof state.salary): void {
+    state.PostionId = position.position.id
+    state.citydata = text(position.workAddress)
+    state.cityName = text(position.cityName)
+    state.adCityCode = text(position.adCityCode)
+    state.adAreaCode = text(position.adAreaCode)
+    state.adStreetCode = text(position.adStreetCode)
+    state.workYears = text(position.workYears)
     state.workYearsCount = state.workYears ? 1 : 0
-    state.education = text(first.education)
+    state.education = text(position.education)
     state.educationCount = state.education ? 1 : 0
-    state.salary = { ...NO_SALARY }
+    state.salary = salary
     state.salaryCount = 0
     state.applyStatus = ''
     state.applyStatusCount = 0
@@ -326,23 +334,8 @@ export function createTalentFeed(deps: FeedDeps) {
     state.currentIndex = index
     state.activeIndex = index
     state.scrollInfoView = `view${tab.id}`
-    state.PostionId = tab.position.id
-    state.citydata = text(tab.workAddress)
-    state.cityName = text(tab.cityName)
-    state.adCityCode = text(tab.adCityCode)
-    state.adAreaCode = text(tab.adAreaCode)
-    state.adStreetCode = text(tab.adStreetCode)
-    state.workYears = text(tab.workYears)
-    state.workYearsCount = state.workYears ? 1 : 0
-    state.education = text(tab.education)
-    state.educationCount = state.education ? 1 : 0
     // the position's range is sent, but the badge leaves it out
-    state.salary = { min: tab.minSalary, max: tab.maxSalary }
-    state.salaryCount = 0
-    state.applyStatus = ''
-    state.applyStatusCount = 0
-    state.minAge = AGE_FROM
-    state.maxAge = AGE_NO_LIMIT
+    takePositionSettings(tab, { min: tab.minSalary, max: tab.maxSalary })
     if (state.activeIndex2 === 1) {
       state.activeIndex2 = 0
       queryTab(tab, tab.list.restart())
