@@ -11,11 +11,6 @@ for (const [file, load] of Object.entries(modules)) {
   loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
 }
 
-/** Whether a route has a page file. */
-export function hasPage(path: string): boolean {
-  return loaders.has(path)
-}
-
 /** The page component of a route; a route without a page file gets the "not available" screen. */
 export async function loadPage(path: string): Promise<Component> {
   const load = loaders.get(path)

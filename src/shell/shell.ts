@@ -212,12 +212,6 @@ export class Shell {
     if (cur) page.view.buttons[index] = { ...cur, ...button }
   }
 
-  setTitleColors(textColor: 'black' | 'white', background?: string, page = this.top()): void {
-    if (!page) return
-    page.view.titleTextColor = textColor
-    if (background) page.view.titleBackground = background
-  }
-
   setTabBarItem(index: number, item: Partial<Pick<TabItem, 'text' | 'iconPath' | 'selectedIconPath'>>): void {
     const cur = this.tabBar.items[index]
     if (cur) Object.assign(cur, item)
