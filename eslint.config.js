@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettierConfig from 'eslint-config-prettier'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**'] },
@@ -14,7 +15,15 @@ export default [
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // the app runs in a browser (or a native shell's web view): no Node globals in a page
+    files: ['src/**'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'tests/**', 'e2e/**', 'bench/**', '**/*.test.ts', '*.js', '*.ts', '.ci/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -35,4 +44,5 @@ export default [
     files: ['**/*.test.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  prettierConfig,
 ]

@@ -13,6 +13,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+      '~test': fileURLToPath(new URL('./tests', import.meta.url)),
     },
   },
   server: {
