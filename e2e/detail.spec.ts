@@ -95,7 +95,9 @@ test('the job seeker opens a position, collects it, looks at its map and makes i
   expect(errors).toEqual([])
 })
 
-test('an avatar from another host is drawn and the poster still exports; a reload without the hand-over leaves the poster', async ({ page }) => {
+test('an avatar from another host is drawn and the poster still exports; a reload without the hand-over leaves the poster', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await logIn(page)

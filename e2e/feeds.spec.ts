@@ -53,9 +53,12 @@ test('the job seeker pages, swipes, sorts and filters the job feed, then opens a
   const p = (await pager.boundingBox())!
   const at = (x: number) => [{ identifier: 0, clientX: x, clientY: p.y + 200 }]
   const [startX, endX] = [p.x + p.width * 0.8, p.x + p.width * 0.2]
-  const javaSearch = page.waitForRequest((r) => /\/job\/getAllJobs\?/.test(r.url()) && queryOf(r.url()).positionId === '102')
+  const javaSearch = page.waitForRequest(
+    (r) => /\/job\/getAllJobs\?/.test(r.url()) && queryOf(r.url()).positionId === '102',
+  )
   await pager.dispatchEvent('touchstart', { touches: at(startX), changedTouches: at(startX) })
-  for (const x of [startX - 20, startX - 80, (startX + endX) / 2, endX]) await pager.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
+  for (const x of [startX - 20, startX - 80, (startX + endX) / 2, endX])
+    await pager.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
   await pager.dispatchEvent('touchend', { touches: [], changedTouches: at(endX) })
   await expect(current).toHaveText('Java')
   expect(queryOf((await javaSearch).url())).toMatchObject({ pageNum: '1', sortWay: '1' })
@@ -74,7 +77,9 @@ test('the job seeker pages, swipes, sorts and filters the job feed, then opens a
   const filterPage = page.locator('.shell-page:visible')
   await filterPage.locator('.chip', { hasText: /^本科$/ }).click()
   await page.screenshot({ path: 'e2e-artifacts/feeds-filter.png' })
-  const filtered = page.waitForRequest((r) => /\/job\/getAllJobs\?/.test(r.url()) && queryOf(r.url()).education === '本科')
+  const filtered = page.waitForRequest(
+    (r) => /\/job\/getAllJobs\?/.test(r.url()) && queryOf(r.url()).education === '本科',
+  )
   await filterPage.getByText('确定', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/position\/index$/)
   expect(queryOf((await filtered).url())).toMatchObject({ positionId: '102', pageNum: '1' })

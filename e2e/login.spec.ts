@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test'
 
 const PHONE = '13800000001'
 
-test('a new visitor asks for an SMS code, types the code the sandbox sent and lands on the positions tab', async ({ page }) => {
+test('a new visitor asks for an SMS code, types the code the sandbox sent and lands on the positions tab', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await page.goto('#/pages/login/phone')

@@ -65,11 +65,14 @@ const blockOffset = (list: Locator, key: string) =>
   }, key)
 
 const entry = (shown: Locator, key: string) => shown.locator('.index-entry', { hasText: new RegExp(`^${key}$`) })
-const tile = (shown: Locator, block: string, name: string) => shown.locator(`[data-block="${block}"] .tile`, { hasText: new RegExp(`^${name}$`) })
+const tile = (shown: Locator, block: string, name: string) =>
+  shown.locator(`[data-block="${block}"] .tile`, { hasText: new RegExp(`^${name}$`) })
 const cell = (shown: Locator, column: 'district' | 'street', name: string) =>
   shown.locator(`.${column}-column .cell`, { hasText: new RegExp(`^\\s*${name}\\s*$`) })
 
-test('a form opens the city list over the entry page, picks a city, district and street by touch and gets back', async ({ page }) => {
+test('a form opens the city list over the entry page, picks a city, district and street by touch and gets back', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await recordRoutes(page)
@@ -115,7 +118,9 @@ test('a form opens the city list over the entry page, picks a city, district and
   expect(errors).toEqual([])
 })
 
-test('the employer changes the talent feed area by touch: another city by the index bar, a district and two streets', async ({ page }) => {
+test('the employer changes the talent feed area by touch: another city by the index bar, a district and two streets', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await logIn(page, '13800000037')

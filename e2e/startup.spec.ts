@@ -22,7 +22,10 @@ test('a reload at the address of the entry page opens it once', async ({ page })
   await expect(page.locator('.shell-page')).toHaveCount(1)
 })
 
-test('losing the network opens the no-network page, and it closes when the network is back', async ({ page, context }) => {
+test('losing the network opens the no-network page, and it closes when the network is back', async ({
+  page,
+  context,
+}) => {
   await page.goto('./')
   await expect(page.locator('.shell-page[data-route="pages/home/advice"]')).toBeAttached()
   await context.setOffline(true)
@@ -32,7 +35,9 @@ test('losing the network opens the no-network page, and it closes when the netwo
   await expect(page.locator('.shell-page:visible')).toContainText('当前网络状态不是很好哦！')
   await expect(page.locator('.shell-page:visible .shell-title-text')).toHaveText('Velquen')
   // its picture needs no network
-  await expect.poll(() => page.locator('.shell-page:visible img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => page.locator('.shell-page:visible img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await page.screenshot({ path: 'e2e-artifacts/nonetwork.png' })
   await context.setOffline(false)
   await page.evaluate(() => window.dispatchEvent(new Event('online')))

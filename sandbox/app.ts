@@ -94,7 +94,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const db = createDb(timers)
   const im = createImHub({ timers, secret: imSecret() })
   // every demo user has an IM account in both identities, as the server registers them
-  for (const u of db.users) for (const role of [1, 2]) im.ensureAccount(buildImId(u.id, role), { nickName: u.nickName, faceUrl: u.headImg })
+  for (const u of db.users)
+    for (const role of [1, 2]) im.ensureAccount(buildImId(u.id, role), { nickName: u.nickName, faceUrl: u.headImg })
   const log: LoggedRequest[] = []
   const faults = new Map<string, { fault: Fault; times: number }>()
   const app = new Hono()
@@ -123,7 +124,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     if (f) {
       if (--f.times <= 0) faults.delete(key)
       if (f.fault === 'http500') return c.text('Internal Server Error', 500)
-      if (f.fault === 'malformed') return c.text('{"resultCode": "200", "data": ', 200, { 'content-type': 'application/json' })
+      if (f.fault === 'malformed')
+        return c.text('{"resultCode": "200", "data": ', 200, { 'content-type': 'application/json' })
       if (f.fault === 'noreply') return new Promise<Response>(() => undefined)
       const ms = f.fault.slow
       await new Promise<void>((r) => timers.setTimeout(r, ms))
@@ -133,7 +135,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 
   for (const register of routeModules) register(context)
 
-  app.notFound((c) => c.json({ resultCode: '404', resultMsg: `没有这个接口: ${c.req.method} ${new URL(c.req.url).pathname}`, data: null }, 404))
+  app.notFound((c) =>
+    c.json(
+      { resultCode: '404', resultMsg: `没有这个接口: ${c.req.method} ${new URL(c.req.url).pathname}`, data: null },
+      404,
+    ),
+  )
 
   const fetch = async (request: Request): Promise<Response> => {
     const url = new URL(request.url)

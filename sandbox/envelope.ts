@@ -20,7 +20,11 @@ export function fail(code: string, msg: string, data: unknown = null): Envelope 
 }
 
 /** A page of rows in the shape the server pages with. */
-export function page<T>(rows: T[], pageNo: number, size: number): { content: T[]; totalPages: number; totalElements: number } {
+export function page<T>(
+  rows: T[],
+  pageNo: number,
+  size: number,
+): { content: T[]; totalPages: number; totalElements: number } {
   const p = Math.max(1, Math.floor(pageNo) || 1)
   const s = Math.max(1, Math.floor(size) || 10)
   return { content: rows.slice((p - 1) * s, p * s), totalPages: Math.ceil(rows.length / s), totalElements: rows.length }

@@ -12,7 +12,9 @@ import { join } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 
 const BUDGET = 150 * 1024
-const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+})
 if (r.status !== 0) process.exit(r.status ?? 1)
 
 const dist = 'dist'
@@ -39,7 +41,9 @@ for (const f of files) {
   rows.push([f, size])
 }
 for (const [f, s] of rows) console.log(`${(s / 1024).toFixed(1).padStart(8)} KB  ${f}`)
-console.log(`start-up loads ${(total / 1024).toFixed(1)} KB gzip: ${((total / BUDGET) * 100).toFixed(0)}% of the 150 KB budget, ${((total / all) * 100).toFixed(0)}% of all built chunks`)
+console.log(
+  `start-up loads ${(total / 1024).toFixed(1)} KB gzip: ${((total / BUDGET) * 100).toFixed(0)}% of the 150 KB budget, ${((total / all) * 100).toFixed(0)}% of all built chunks`,
+)
 let failed = false
 if (total > BUDGET) {
   console.error('start-up is over budget')
@@ -106,7 +110,11 @@ async function feedBench() {
   try {
     await waitForServer(origin, 60000)
     const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: isRoot ? ['--no-sandbox'] : [] })
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: isRoot ? ['--no-sandbox'] : [],
+    })
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       permissions: ['geolocation'],
@@ -130,9 +138,13 @@ async function feedBench() {
         { timeout: 60000, polling: 'raf' },
       )
     // two frames: the rows of the last change are rendered and painted
-    const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
+    const frames = () =>
+      page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
+      )
     const domSize = () => page.evaluate(() => document.getElementsByTagName('*').length)
-    const tasksIn = (from, to) => page.evaluate(([from, to]) => window.__longTasks.filter((t) => t.start >= from && t.start < to), [from, to])
+    const tasksIn = (from, to) =>
+      page.evaluate(([from, to]) => window.__longTasks.filter((t) => t.start >= from && t.start < to), [from, to])
 
     await page.goto(origin + '#/pages/position/index')
     await holds(PAGE_SIZE)
@@ -173,15 +185,26 @@ async function feedBench() {
     const appendLongest = longest(appendTasks)
     const domRatio = lastDom / firstDom
     console.log('')
-    console.log(`job feed, first tab paged ${PAGES} times (${PAGES * PAGE_SIZE} rows) by scrolling it to its end (${SCROLL_STEP} px a frame), 390x844, CPU 4x slower:`)
-    console.log(`  DOM nodes      first page ${firstDom} (${firstRows} rows in the DOM), after ${PAGES} pages ${lastDom} (${lastRows} rows in the DOM): ratio ${domRatio.toFixed(2)} (target about 2 or less, fails above ${MAX_DOM_RATIO})`)
+    console.log(
+      `job feed, first tab paged ${PAGES} times (${PAGES * PAGE_SIZE} rows) by scrolling it to its end (${SCROLL_STEP} px a frame), 390x844, CPU 4x slower:`,
+    )
+    console.log(
+      `  DOM nodes      first page ${firstDom} (${firstRows} rows in the DOM), after ${PAGES} pages ${lastDom} (${lastRows} rows in the DOM): ratio ${domRatio.toFixed(2)} (target about 2 or less, fails above ${MAX_DOM_RATIO})`,
+    )
     const firstText = firstLongest ? `${firstLongest.toFixed(0)} ms` : 'none over 50 ms'
     const appendText = appendTasks.length
       ? `${appendTasks.length} over 50 ms in ${PAGES - 1} appends, the longest ${appendLongest.toFixed(0)} ms`
       : `none over 50 ms in ${PAGES - 1} appends`
-    const ratioText = firstLongest ? (appendTasks.length ? (appendLongest / firstLongest).toFixed(2) : `< ${(50 / firstLongest).toFixed(2)}`) : 'n/a'
-    console.log(`  long tasks     first page (app start to its rows shown): longest ${firstText}; scrolling and appends: ${appendText}: ratio ${ratioText}`)
-    if (allAppendTasks.length !== appendTasks.length) console.log(`  (${allAppendTasks.length - appendTasks.length} further long tasks between the appends)`)
+    const ratioText = firstLongest
+      ? appendTasks.length
+        ? (appendLongest / firstLongest).toFixed(2)
+        : `< ${(50 / firstLongest).toFixed(2)}`
+      : 'n/a'
+    console.log(
+      `  long tasks     first page (app start to its rows shown): longest ${firstText}; scrolling and appends: ${appendText}: ratio ${ratioText}`,
+    )
+    if (allAppendTasks.length !== appendTasks.length)
+      console.log(`  (${allAppendTasks.length - appendTasks.length} further long tasks between the appends)`)
     if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`)
     if (domRatio > MAX_DOM_RATIO) {
       console.error(`the job feed's DOM grew ${domRatio.toFixed(2)}x over ${PAGES} pages (more than ${MAX_DOM_RATIO}x)`)

@@ -10,7 +10,19 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { arc as arcShape, box, coverage, coveragePng, disc, encodeGif, outline, ring as ringShape, seg, union, writeFile } from './lib/pictures.mjs'
+import {
+  arc as arcShape,
+  box,
+  coverage,
+  coveragePng,
+  disc,
+  encodeGif,
+  outline,
+  ring as ringShape,
+  seg,
+  union,
+  writeFile,
+} from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = join(root, 'public', 'static')
@@ -244,7 +256,10 @@ const glyphShapes = {
 }
 
 /** A box with a hole: the glyph shown for a missing character. */
-const notdefShape = [fill(polygon(192, 64, 832, 64, 832, 960, 192, 960)), hole(polygon(256, 128, 768, 128, 768, 896, 256, 896))]
+const notdefShape = [
+  fill(polygon(192, 64, 832, 64, 832, 960, 192, 960)),
+  hole(polygon(256, 128, 768, 128, 768, 896, 256, 896)),
+]
 
 // ---------------------------------------------------------------------------------------------------------
 // TrueType
@@ -309,7 +324,10 @@ function utf16be(text) {
 function tableChecksum(data) {
   let sum = 0
   for (let i = 0; i < data.length; i += 4) {
-    sum = (sum + (((data[i] << 24) | ((data[i + 1] ?? 0) << 16) | ((data[i + 2] ?? 0) << 8) | (data[i + 3] ?? 0)) >>> 0)) >>> 0
+    sum =
+      (sum +
+        (((data[i] << 24) | ((data[i + 1] ?? 0) << 16) | ((data[i + 2] ?? 0) << 8) | (data[i + 3] ?? 0)) >>> 0)) >>>
+      0
   }
   return sum
 }
@@ -331,7 +349,10 @@ function buildFont(family) {
     .sort((a, b) => a.code - b.code)
   const missing = mapped.filter((m) => !glyphShapes[m.name]).map((m) => m.name)
   if (missing.length) throw new Error(`no outline drawn for: ${missing.join(', ')}`)
-  const glyphs = [encodeGlyph(toFontContours(notdefShape)), ...mapped.map((m) => encodeGlyph(toFontContours(glyphShapes[m.name])))]
+  const glyphs = [
+    encodeGlyph(toFontContours(notdefShape)),
+    ...mapped.map((m) => encodeGlyph(toFontContours(glyphShapes[m.name]))),
+  ]
   const numGlyphs = glyphs.length
   const contourCounts = [notdefShape, ...mapped.map((m) => glyphShapes[m.name])].map((s) => s.length)
 
@@ -475,7 +496,8 @@ function buildFont(family) {
   mapped.forEach((m, i) => {
     const glyphId = i + 1
     const lastSeg = segments[segments.length - 1]
-    if (lastSeg && lastSeg.end + 1 === m.code && lastSeg.firstGlyph + (m.code - lastSeg.start) === glyphId) lastSeg.end = m.code
+    if (lastSeg && lastSeg.end + 1 === m.code && lastSeg.firstGlyph + (m.code - lastSeg.start) === glyphId)
+      lastSeg.end = m.code
     else segments.push({ start: m.code, end: m.code, firstGlyph: glyphId })
   })
   segments.push({ start: 0xffff, end: 0xffff, firstGlyph: 0 })
@@ -602,7 +624,8 @@ function checkFont(font) {
     }
     const from = font.readUInt32BE(tables.loca.offset + glyph * 4)
     const to = font.readUInt32BE(tables.loca.offset + glyph * 4 + 4)
-    if (to <= from || font.readInt16BE(tables.glyf.offset + from) <= 0) problems.push(`${hex} (${meaning}) has no outline`)
+    if (to <= from || font.readInt16BE(tables.glyf.offset + from) <= 0)
+      problems.push(`${hex} (${meaning}) has no outline`)
   }
   if (cmapLookup(font, tables, 0x41) !== 0) problems.push('U+0041 should not be mapped')
   return problems
@@ -635,7 +658,8 @@ const pictures = {
     line(14, 14, 67, 67),
   ),
 }
-for (const [name, shape] of Object.entries(pictures)) write(name, coveragePng(coverage(shape, SIZE), SIZE, SIZE, [0xcc, 0xcc, 0xcc]))
+for (const [name, shape] of Object.entries(pictures))
+  write(name, coveragePng(coverage(shape, SIZE), SIZE, SIZE, [0xcc, 0xcc, 0xcc]))
 
 write('iconfont.ttf', buildFont('velquen-iconfont'))
 

@@ -42,10 +42,24 @@ const pictures = {
     [star(48, 28.5, 19, 8), WHITE],
   ]),
   // working years: a clock
-  'position/nianxian.png': paint(39, 39, [[union(ring(19.5, 19.5, 15, 3.5), seg(19.5, 19.5, 19.5, 10, 3.5), seg(19.5, 19.5, 26, 23, 3.5)), GREY]]),
+  'position/nianxian.png': paint(39, 39, [
+    [union(ring(19.5, 19.5, 15, 3.5), seg(19.5, 19.5, 19.5, 10, 3.5), seg(19.5, 19.5, 26, 23, 3.5)), GREY],
+  ]),
   // education: a mortarboard
   'position/xueli.png': paint(39, 39, [
-    [union(polygon([[19.5, 7], [37, 15], [19.5, 23], [2, 15]]), outline(box(10, 18, 29, 31, 4), 3.5), seg(33, 16, 33, 27, 3)), GREY],
+    [
+      union(
+        polygon([
+          [19.5, 7],
+          [37, 15],
+          [19.5, 23],
+          [2, 15],
+        ]),
+        outline(box(10, 18, 29, 31, 4), 3.5),
+        seg(33, 16, 33, 27, 3),
+      ),
+      GREY,
+    ],
   ]),
   // salary: a coin with a yuan sign
   'position/salary.png': paint(39, 39, [[union(ring(19.5, 19.5, 15, 3.5), yuan(19.5, 19, 15, 3)), GREY]]),

@@ -19,7 +19,23 @@
 
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { box, clamp01, disc, everywhere, minus, moved, outline, paint, polygon, ring, seg, star, union, writeFiles, yuan } from './lib/pictures.mjs'
+import {
+  box,
+  clamp01,
+  disc,
+  everywhere,
+  minus,
+  moved,
+  outline,
+  paint,
+  polygon,
+  ring,
+  seg,
+  star,
+  union,
+  writeFiles,
+  yuan,
+} from './lib/pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -37,27 +53,58 @@ const linear = (a, b, x0, y0, x1, y1) => (x, y) => {
 }
 
 /** A map pin: a circle over a point, in a box of w x h. */
-const pin = (w, h) => union(disc(w / 2, w / 2, w / 2 - 2), polygon([[w * 0.16, w * 0.72], [w * 0.84, w * 0.72], [w / 2, h - 1]]))
+const pin = (w, h) =>
+  union(
+    disc(w / 2, w / 2, w / 2 - 2),
+    polygon([
+      [w * 0.16, w * 0.72],
+      [w * 0.84, w * 0.72],
+      [w / 2, h - 1],
+    ]),
+  )
 /** The clock of the working years, drawn in a 39 px box. */
 const clock = union(ring(19.5, 19.5, 15, 3.5), seg(19.5, 19.5, 19.5, 10, 3.5), seg(19.5, 19.5, 26, 23, 3.5))
-const cap = union(polygon([[19.5, 7], [37, 15], [19.5, 23], [2, 15]]), outline(box(10, 18, 29, 31, 4), 3.5), seg(33, 16, 33, 27, 3))
+const cap = union(
+  polygon([
+    [19.5, 7],
+    [37, 15],
+    [19.5, 23],
+    [2, 15],
+  ]),
+  outline(box(10, 18, 29, 31, 4), 3.5),
+  seg(33, 16, 33, 27, 3),
+)
 
 /** A square pattern of modules with the three corner marks of a matrix code; not a readable code. */
 function codePattern(size, modules) {
   const cell = size / modules
   let seed = 20240607
-  const rnd = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 0xffffffff)
+  const rnd = () => (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 0xffffffff
   const on = []
   const finder = (mx, my) => mx >= 0 && mx < 7 && my >= 0 && my < 7
   for (let my = 0; my < modules; my++) {
     for (let mx = 0; mx < modules; mx++) {
-      const inFinder = [[0, 0], [modules - 7, 0], [0, modules - 7]].some(([fx, fy]) => finder(mx - fx, my - fy) || (mx - fx >= -1 && mx - fx <= 7 && my - fy >= -1 && my - fy <= 7))
+      const inFinder = [
+        [0, 0],
+        [modules - 7, 0],
+        [0, modules - 7],
+      ].some(([fx, fy]) => finder(mx - fx, my - fy) || (mx - fx >= -1 && mx - fx <= 7 && my - fy >= -1 && my - fy <= 7))
       if (!inFinder && rnd() < 0.48) on.push([mx, my])
     }
   }
   const grid = new Set(on.map(([x, y]) => `${x},${y}`))
-  const marks = [[0, 0], [modules - 7, 0], [0, modules - 7]].map(([fx, fy]) =>
-    union(outline(box(fx * cell + cell / 2, fy * cell + cell / 2, (fx + 7) * cell - cell / 2, (fy + 7) * cell - cell / 2, 0), cell), box((fx + 2) * cell, (fy + 2) * cell, (fx + 5) * cell, (fy + 5) * cell, 0)),
+  const marks = [
+    [0, 0],
+    [modules - 7, 0],
+    [0, modules - 7],
+  ].map(([fx, fy]) =>
+    union(
+      outline(
+        box(fx * cell + cell / 2, fy * cell + cell / 2, (fx + 7) * cell - cell / 2, (fy + 7) * cell - cell / 2, 0),
+        cell,
+      ),
+      box((fx + 2) * cell, (fy + 2) * cell, (fx + 5) * cell, (fy + 5) * cell, 0),
+    ),
   )
   const modulesShape = (x, y) => {
     const mx = Math.floor(x / cell)
@@ -80,7 +127,14 @@ const pictures = {
   ]),
   'position/wz1.png': paint(39, 39, [[moved(minus(pin(27, 36), disc(13.5, 13.5, 5)), 6, 1.5), GREY]]),
   'position/warning.png': paint(48, 48, [
-    [polygon([[24, 4], [45, 42], [3, 42]]), GOLD],
+    [
+      polygon([
+        [24, 4],
+        [45, 42],
+        [3, 42],
+      ]),
+      GOLD,
+    ],
     [union(seg(24, 17, 24, 29, 5), disc(24, 35.5, 3)), WHITE],
   ]),
   'position/banner.png': paint(686, 160, [
@@ -140,20 +194,79 @@ const pictures = {
   // share to a chat: one speech bubble with three dots
   'share/icon_weixin_2.png': paint(88, 88, [
     [disc(44, 44, 43), [0x2a, 0xc2, 0x5d]],
-    [union(box(20, 24, 68, 58, 12), polygon([[30, 56], [26, 68], [42, 57]])), WHITE],
+    [
+      union(
+        box(20, 24, 68, 58, 12),
+        polygon([
+          [30, 56],
+          [26, 68],
+          [42, 57],
+        ]),
+      ),
+      WHITE,
+    ],
     [union(disc(32, 41, 3.5), disc(44, 41, 3.5), disc(56, 41, 3.5)), [0x2a, 0xc2, 0x5d]],
   ]),
   // share to the timeline: a dot sending out two arcs
   'share/icon_pengyouquan2.png': paint(88, 88, [
     [disc(44, 44, 43), [0xff, 0x9f, 0x1a]],
     [disc(30, 58, 6), WHITE],
-    [minus(ring(30, 58, 17, 5), union(polygon([[30, 58], [0, 58], [0, 100], [100, 100], [100, 58]]), polygon([[30, 58], [30, 0], [0, 0], [0, 58]]))), WHITE],
-    [minus(ring(30, 58, 30, 5), union(polygon([[30, 58], [0, 58], [0, 100], [100, 100], [100, 58]]), polygon([[30, 58], [30, 0], [0, 0], [0, 58]]))), WHITE],
+    [
+      minus(
+        ring(30, 58, 17, 5),
+        union(
+          polygon([
+            [30, 58],
+            [0, 58],
+            [0, 100],
+            [100, 100],
+            [100, 58],
+          ]),
+          polygon([
+            [30, 58],
+            [30, 0],
+            [0, 0],
+            [0, 58],
+          ]),
+        ),
+      ),
+      WHITE,
+    ],
+    [
+      minus(
+        ring(30, 58, 30, 5),
+        union(
+          polygon([
+            [30, 58],
+            [0, 58],
+            [0, 100],
+            [100, 100],
+            [100, 58],
+          ]),
+          polygon([
+            [30, 58],
+            [30, 0],
+            [0, 0],
+            [0, 58],
+          ]),
+        ),
+      ),
+      WHITE,
+    ],
   ]),
   'share/icon_pic.png': paint(88, 88, [
     [disc(44, 44, 43), [0x4a, 0x90, 0xe2]],
     [outline(box(22, 26, 66, 62, 5), 4.5), WHITE],
-    [polygon([[26, 58], [40, 42], [50, 52], [56, 46], [62, 58]]), WHITE],
+    [
+      polygon([
+        [26, 58],
+        [40, 42],
+        [50, 52],
+        [56, 46],
+        [62, 58],
+      ]),
+      WHITE,
+    ],
     [disc(55, 36, 4.5), WHITE],
   ]),
   'message/guanbi.png': paint(40, 40, [[union(seg(10, 10, 30, 30, 3.5), seg(30, 10, 10, 30, 3.5)), WHITE]]),

@@ -56,16 +56,19 @@ const arc = (cx, cy, r, w, from, to) => (x, y) => {
 const seg = (x0, y0, x1, y1, w) => inside(segDistance(x0, y0, x1, y1, w))
 /** A polyline of round-ended strokes. */
 const path = (pts, w) => or(...pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1], w)))
-const rect = (x0, y0, w, h, r = 0) => (x, y) => {
-  const qx = Math.max(Math.abs(x - x0 - w / 2) - (w / 2 - r), 0)
-  const qy = Math.max(Math.abs(y - y0 - h / 2) - (h / 2 - r), 0)
-  return Math.hypot(qx, qy) <= r && Math.abs(x - x0 - w / 2) <= w / 2 && Math.abs(y - y0 - h / 2) <= h / 2
-}
+const rect =
+  (x0, y0, w, h, r = 0) =>
+  (x, y) => {
+    const qx = Math.max(Math.abs(x - x0 - w / 2) - (w / 2 - r), 0)
+    const qy = Math.max(Math.abs(y - y0 - h / 2) - (h / 2 - r), 0)
+    return Math.hypot(qx, qy) <= r && Math.abs(x - x0 - w / 2) <= w / 2 && Math.abs(y - y0 - h / 2) <= h / 2
+  }
 /** A rounded rectangle of size w x h centred on (cx, cy), turned by deg degrees. */
 const rectTurned = (cx, cy, w, h, deg, r = 0) => {
   const a = (-deg * Math.PI) / 180
   const inner = rect(-w / 2, -h / 2, w, h, r)
-  return (x, y) => inner((x - cx) * Math.cos(a) - (y - cy) * Math.sin(a), (x - cx) * Math.sin(a) + (y - cy) * Math.cos(a))
+  return (x, y) =>
+    inner((x - cx) * Math.cos(a) - (y - cy) * Math.sin(a), (x - cx) * Math.sin(a) + (y - cy) * Math.cos(a))
 }
 const poly = (pts) => (x, y) => {
   let inside = false
@@ -82,14 +85,30 @@ const heart = (cx, cy, s) => (x, y) => {
   return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0
 }
 const star = (cx, cy, outer, inner, turn = 0) =>
-  poly(Array.from({ length: 10 }, (_, i) => {
-    const a = ((i * 36 - 90 + turn) * Math.PI) / 180
-    const r = i % 2 ? inner : outer
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
-  }))
-const drop = (cx, cy, r) => or(disc(cx, cy, r), poly([[cx - r * 0.97, cy - r * 0.25], [cx + r * 0.97, cy - r * 0.25], [cx, cy - r * 2.6]]))
-const or = (...ts) => (x, y) => ts.some((t) => t(x, y))
-const and = (...ts) => (x, y) => ts.every((t) => t(x, y))
+  poly(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = ((i * 36 - 90 + turn) * Math.PI) / 180
+      const r = i % 2 ? inner : outer
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
+    }),
+  )
+const drop = (cx, cy, r) =>
+  or(
+    disc(cx, cy, r),
+    poly([
+      [cx - r * 0.97, cy - r * 0.25],
+      [cx + r * 0.97, cy - r * 0.25],
+      [cx, cy - r * 2.6],
+    ]),
+  )
+const or =
+  (...ts) =>
+  (x, y) =>
+    ts.some((t) => t(x, y))
+const and =
+  (...ts) =>
+  (x, y) =>
+    ts.every((t) => t(x, y))
 const not = (t) => (x, y) => !t(x, y)
 const below = (v) => (_x, y) => y >= v
 const above = (v) => (_x, y) => y <= v
@@ -172,36 +191,87 @@ const EYES_X = [8, 16]
 function eye(c, style, x, side, skin) {
   const y = EYE_Y
   const pupil = (dx, dy, r = 1.15) => {
-    c.fill(disc(x, y, 2.8), K).fill(disc(x, y, 2.05), W).fill(disc(x + dx, y + dy, r), K)
+    c.fill(disc(x, y, 2.8), K)
+      .fill(disc(x, y, 2.05), W)
+      .fill(disc(x + dx, y + dy, r), K)
   }
   switch (style) {
-    case 'dot': c.fill(ellipse(x, y, 1.2, 1.75), K); break
-    case 'small': c.fill(disc(x, y + 0.5, 0.9), K); break
-    case 'wide': pupil(0, 0.2); break
-    case 'side': pupil(1.1, 0.2); break
-    case 'up': pupil(0, -1); break
-    case 'down': pupil(0, 1); break
-    case 'inward': pupil(-side * 1.1, 0.3); break
-    case 'stare': c.fill(disc(x, y, 3.3), K).fill(disc(x, y, 2.6), W).fill(disc(x, y, 0.8), K); break
-    case 'tearful': pupil(0, 0.3, 1.6); c.fill(disc(x - 0.6, y - 0.5, 0.6), W).fill(and(disc(x, y, 2.05), below(y + 1.2)), LB); break
-    case 'happy': c.fill(arc(x, y + 1.4, 2.2, 1.25, 200, 340), K); break
-    case 'closed': c.fill(seg(x - 2.1, y, x + 2.1, y, 1.25), K); break
-    case 'sleepy': c.fill(arc(x, y - 1, 2.1, 1.25, 20, 160), K); break
-    case 'x': c.fill(or(seg(x - 1.8, y - 1.8, x + 1.8, y + 1.8, 1.15), seg(x - 1.8, y + 1.8, x + 1.8, y - 1.8, 1.15)), K); break
+    case 'dot':
+      c.fill(ellipse(x, y, 1.2, 1.75), K)
+      break
+    case 'small':
+      c.fill(disc(x, y + 0.5, 0.9), K)
+      break
+    case 'wide':
+      pupil(0, 0.2)
+      break
+    case 'side':
+      pupil(1.1, 0.2)
+      break
+    case 'up':
+      pupil(0, -1)
+      break
+    case 'down':
+      pupil(0, 1)
+      break
+    case 'inward':
+      pupil(-side * 1.1, 0.3)
+      break
+    case 'stare':
+      c.fill(disc(x, y, 3.3), K)
+        .fill(disc(x, y, 2.6), W)
+        .fill(disc(x, y, 0.8), K)
+      break
+    case 'tearful':
+      pupil(0, 0.3, 1.6)
+      c.fill(disc(x - 0.6, y - 0.5, 0.6), W).fill(and(disc(x, y, 2.05), below(y + 1.2)), LB)
+      break
+    case 'happy':
+      c.fill(arc(x, y + 1.4, 2.2, 1.25, 200, 340), K)
+      break
+    case 'closed':
+      c.fill(seg(x - 2.1, y, x + 2.1, y, 1.25), K)
+      break
+    case 'sleepy':
+      c.fill(arc(x, y - 1, 2.1, 1.25, 20, 160), K)
+      break
+    case 'x':
+      c.fill(or(seg(x - 1.8, y - 1.8, x + 1.8, y + 1.8, 1.15), seg(x - 1.8, y + 1.8, x + 1.8, y - 1.8, 1.15)), K)
+      break
     case 'squeeze': {
       const tip = x - side * 1.6
-      c.fill(path([[x + side * 1.9, y - 2], [tip, y], [x + side * 1.9, y + 2]], 1.2), K)
+      c.fill(
+        path(
+          [
+            [x + side * 1.9, y - 2],
+            [tip, y],
+            [x + side * 1.9, y + 2],
+          ],
+          1.2,
+        ),
+        K,
+      )
       break
     }
-    case 'spiral': c.fill(ring(x, y, 2.2, 0.9), K).fill(disc(x, y, 0.7), K); break
+    case 'spiral':
+      c.fill(ring(x, y, 2.2, 0.9), K).fill(disc(x, y, 0.7), K)
+      break
     case 'half':
       c.fill(ellipse(x, y + 0.8, 1.5, 1.1), K).fill(seg(x - 2.3, y - 0.2, x + 2.3, y - 0.2, 1.1), K)
       break
-    case 'heart': c.fill(heart(x, y, 2.3), R); break
-    case 'star': c.fill(star(x, y, 3, 1.3), OR); break
-    case 'coin': c.fill(disc(x, y, 2.6), OR).fill(rect(x - 0.8, y - 0.8, 1.6, 1.6), skin); break
-    case 'glasses': break
-    default: throw new Error(`eye ${style}`)
+    case 'heart':
+      c.fill(heart(x, y, 2.3), R)
+      break
+    case 'star':
+      c.fill(star(x, y, 3, 1.3), OR)
+      break
+    case 'coin':
+      c.fill(disc(x, y, 2.6), OR).fill(rect(x - 0.8, y - 0.8, 1.6, 1.6), skin)
+      break
+    case 'glasses':
+      break
+    default:
+      throw new Error(`eye ${style}`)
   }
 }
 
@@ -217,40 +287,88 @@ function eyes(c, style, right = style, skin = Y) {
 
 function brows(c, style) {
   const lines = {
-    angry: [[5.5, 6, 10.2, 7.8], [18.5, 6, 13.8, 7.8]],
-    sad: [[5.8, 7.8, 10, 6], [18.2, 7.8, 14, 6]],
-    raised: [[5.8, 6.8, 10, 6.8], [14, 5.2, 18.3, 4.4]],
-    high: [[6, 5.2, 10, 4.6], [14, 4.6, 18, 5.2]],
+    angry: [
+      [5.5, 6, 10.2, 7.8],
+      [18.5, 6, 13.8, 7.8],
+    ],
+    sad: [
+      [5.8, 7.8, 10, 6],
+      [18.2, 7.8, 14, 6],
+    ],
+    raised: [
+      [5.8, 6.8, 10, 6.8],
+      [14, 5.2, 18.3, 4.4],
+    ],
+    high: [
+      [6, 5.2, 10, 4.6],
+      [14, 4.6, 18, 5.2],
+    ],
   }[style]
   for (const [x0, y0, x1, y1] of lines) c.fill(seg(x0, y0, x1, y1, 1.2), K)
 }
 
 function mouth(c, style) {
   switch (style) {
-    case 'smile': c.fill(arc(12, 12.2, 5.6, 1.3, 35, 145), K); break
-    case 'smallsmile': c.fill(arc(12, 13.6, 3.6, 1.25, 40, 140), K); break
+    case 'smile':
+      c.fill(arc(12, 12.2, 5.6, 1.3, 35, 145), K)
+      break
+    case 'smallsmile':
+      c.fill(arc(12, 13.6, 3.6, 1.25, 40, 140), K)
+      break
     case 'grin':
       c.fill(and(disc(12, 14, 5.6), below(14.4)), DR).fill(and(disc(12, 14, 5.6), below(14.4), above(16)), W)
       break
     case 'laugh':
-      c.fill(and(disc(12, 13.6, 6.2), below(13.8)), DR).fill(and(disc(12, 19.6, 2.6), disc(12, 13.6, 6.2), below(13.8)), R)
+      c.fill(and(disc(12, 13.6, 6.2), below(13.8)), DR).fill(
+        and(disc(12, 19.6, 2.6), disc(12, 13.6, 6.2), below(13.8)),
+        R,
+      )
       break
-    case 'frown': c.fill(arc(12, 21.5, 5, 1.3, 215, 325), K); break
-    case 'pout': c.fill(arc(12, 19.6, 2.3, 1.25, 205, 335), K); break
-    case 'flat': c.fill(seg(8.5, 17, 15.5, 17, 1.25), K); break
-    case 'o': c.fill(disc(12, 17, 2), K).fill(disc(12, 17, 1.1), DR); break
-    case 'O': c.fill(ellipse(12, 17, 2.7, 3.3), K).fill(ellipse(12, 17.3, 1.9, 2.4), DR); break
-    case 'wavy': c.fill(path([[7.5, 17.2], [9.2, 15.9], [11, 17.3], [12.9, 15.9], [14.8, 17.3], [16.5, 16]], 1.15), K); break
+    case 'frown':
+      c.fill(arc(12, 21.5, 5, 1.3, 215, 325), K)
+      break
+    case 'pout':
+      c.fill(arc(12, 19.6, 2.3, 1.25, 205, 335), K)
+      break
+    case 'flat':
+      c.fill(seg(8.5, 17, 15.5, 17, 1.25), K)
+      break
+    case 'o':
+      c.fill(disc(12, 17, 2), K).fill(disc(12, 17, 1.1), DR)
+      break
+    case 'O':
+      c.fill(ellipse(12, 17, 2.7, 3.3), K).fill(ellipse(12, 17.3, 1.9, 2.4), DR)
+      break
+    case 'wavy':
+      c.fill(
+        path(
+          [
+            [7.5, 17.2],
+            [9.2, 15.9],
+            [11, 17.3],
+            [12.9, 15.9],
+            [14.8, 17.3],
+            [16.5, 16],
+          ],
+          1.15,
+        ),
+        K,
+      )
+      break
     case 'tongue':
       c.fill(arc(12, 12.2, 5.6, 1.3, 35, 145), K).fill(and(ellipse(13.6, 18.6, 1.9, 2.5), below(17.2)), R)
       break
     case 'tongueOut':
-      c.fill(seg(8.5, 16.5, 15.5, 16.5, 1.25), K).fill(and(ellipse(12, 17.6, 2.3, 3), below(17)), R).fill(seg(12, 17.4, 12, 19.3, 0.6), DR)
+      c.fill(seg(8.5, 16.5, 15.5, 16.5, 1.25), K)
+        .fill(and(ellipse(12, 17.6, 2.3, 3), below(17)), R)
+        .fill(seg(12, 17.4, 12, 19.3, 0.6), DR)
       break
     case 'kiss':
       c.fill(or(arc(11.8, 15.2, 1.5, 1.2, 250, 110), arc(11.8, 18.2, 1.5, 1.2, 250, 110)), K)
       break
-    case 'mute': c.fill(or(seg(9, 15, 15, 19, 1.25), seg(9, 19, 15, 15, 1.25)), K); break
+    case 'mute':
+      c.fill(or(seg(9, 15, 15, 19, 1.25), seg(9, 19, 15, 15, 1.25)), K)
+      break
     case 'zip':
       c.fill(seg(8, 17, 16, 17, 1.25), K)
       for (const x of [9.6, 11.4, 13.2, 15]) c.fill(seg(x, 15.9, x, 18.1, 0.75), K)
@@ -260,18 +378,50 @@ function mouth(c, style) {
       for (const x of [10, 12, 14]) c.fill(seg(x, 15.3, x, 18.7, 0.6), K)
       c.fill(seg(7.9, 17, 16.1, 17, 0.6), K)
       break
-    case 'cat': c.fill(or(arc(10.2, 15.6, 1.9, 1.15, 20, 160), arc(13.8, 15.6, 1.9, 1.15, 20, 160)), K); break
-    case 'smirk': c.fill(path([[8.5, 17.4], [13.8, 17.4], [16.4, 15.2]], 1.25), K); break
-    case 'wail': c.fill(and(disc(12, 20.6, 4.8), above(20.4)), DR).fill(and(disc(12, 20.6, 4.8), above(17)), W); break
+    case 'cat':
+      c.fill(or(arc(10.2, 15.6, 1.9, 1.15, 20, 160), arc(13.8, 15.6, 1.9, 1.15, 20, 160)), K)
+      break
+    case 'smirk':
+      c.fill(
+        path(
+          [
+            [8.5, 17.4],
+            [13.8, 17.4],
+            [16.4, 15.2],
+          ],
+          1.25,
+        ),
+        K,
+      )
+      break
+    case 'wail':
+      c.fill(and(disc(12, 20.6, 4.8), above(20.4)), DR).fill(and(disc(12, 20.6, 4.8), above(17)), W)
+      break
     case 'drool':
       c.fill(arc(12, 12.2, 5.6, 1.3, 35, 145), K).fill(drop(15.6, 20.2, 1.2), LB)
       break
     case 'fangs':
       c.fill(and(disc(12, 12.5, 6), below(15), not(disc(12, 11, 5.2))), K)
-      c.fill(or(poly([[8.6, 15.6], [10.4, 15.9], [9.3, 18]]), poly([[15.4, 15.6], [13.6, 15.9], [14.7, 18]])), W)
+      c.fill(
+        or(
+          poly([
+            [8.6, 15.6],
+            [10.4, 15.9],
+            [9.3, 18],
+          ]),
+          poly([
+            [15.4, 15.6],
+            [13.6, 15.9],
+            [14.7, 18],
+          ]),
+        ),
+        W,
+      )
       break
-    case 'none': break
-    default: throw new Error(`mouth ${style}`)
+    case 'none':
+      break
+    default:
+      throw new Error(`mouth ${style}`)
   }
 }
 
@@ -283,10 +433,28 @@ const EXTRAS = {
   bigSweat: (c) => c.blob(drop(18.2, 8, 2.7), LB, B),
   blush: (c) => c.fill(or(ellipse(5.6, 13.6, 1.9, 1.05), ellipse(18.4, 13.6, 1.9, 1.05)), PK),
   zzz: (c) => {
-    const z = (x, y, s) => path([[x, y], [x + s, y], [x, y + s], [x + s, y + s]], 0.95)
+    const z = (x, y, s) =>
+      path(
+        [
+          [x, y],
+          [x + s, y],
+          [x, y + s],
+          [x + s, y + s],
+        ],
+        0.95,
+      )
     c.fill(or(z(16.5, 1.2, 2.4), z(20, -0.6, 1.8)), B)
   },
-  anger: (c) => c.fill(or(seg(16.6, 3.6, 18, 5.1, 1.2), seg(21, 3.6, 19.6, 5.1, 1.2), seg(16.6, 8, 18, 6.5, 1.2), seg(21, 8, 19.6, 6.5, 1.2)), R),
+  anger: (c) =>
+    c.fill(
+      or(
+        seg(16.6, 3.6, 18, 5.1, 1.2),
+        seg(21, 3.6, 19.6, 5.1, 1.2),
+        seg(16.6, 8, 18, 6.5, 1.2),
+        seg(21, 8, 19.6, 6.5, 1.2),
+      ),
+      R,
+    ),
   question: (c) => {
     c.fill(or(arc(19.3, 3.8, 2.2, 1.5, 160, 90), seg(19.3, 6, 19.3, 7.6, 1.5), disc(19.3, 9.9, 0.9)), P)
   },
@@ -295,47 +463,142 @@ const EXTRAS = {
     EXTRAS.question(c)
   },
   bump: (c) => c.blob(disc(15.6, 2.6, 2.5), R, DR).fill(disc(14.8, 1.9, 0.7), W),
-  horns: (c) => c.blob(or(poly([[4.2, 6.2], [2.6, 0.4], [8.6, 3.2]]), poly([[19.8, 6.2], [21.4, 0.4], [15.4, 3.2]])), P, K),
+  horns: (c) =>
+    c.blob(
+      or(
+        poly([
+          [4.2, 6.2],
+          [2.6, 0.4],
+          [8.6, 3.2],
+        ]),
+        poly([
+          [19.8, 6.2],
+          [21.4, 0.4],
+          [15.4, 3.2],
+        ]),
+      ),
+      P,
+      K,
+    ),
   headband: (c) => {
     c.fill(and(rect(0, 4.8, 24, 3), disc(12, 12, 10)), R)
-    c.fill(or(poly([[20.5, 6.2], [23.6, 3.6], [23.6, 6.4]]), poly([[20.5, 6.4], [23.4, 8.6], [22.2, 9.6]])), R)
+    c.fill(
+      or(
+        poly([
+          [20.5, 6.2],
+          [23.6, 3.6],
+          [23.6, 6.4],
+        ]),
+        poly([
+          [20.5, 6.4],
+          [23.4, 8.6],
+          [22.2, 9.6],
+        ]),
+      ),
+      R,
+    )
   },
-  bow: (c) => c.blob(or(poly([[6, 3.6], [2.2, 1.2], [2.2, 6]]), poly([[6, 3.6], [9.8, 1.2], [9.8, 6]])), PK, R).fill(disc(6, 3.6, 1.1), R),
+  bow: (c) =>
+    c
+      .blob(
+        or(
+          poly([
+            [6, 3.6],
+            [2.2, 1.2],
+            [2.2, 6],
+          ]),
+          poly([
+            [6, 3.6],
+            [9.8, 1.2],
+            [9.8, 6],
+          ]),
+        ),
+        PK,
+        R,
+      )
+      .fill(disc(6, 3.6, 1.1), R),
   thermometer: (c) => c.blob(seg(12.5, 17.5, 20.8, 20.4, 1.5), W, GR).fill(disc(21, 20.5, 1.3), R),
   finger: (c) => c.blob(or(seg(12, 14, 12, 23, 2.6), ellipse(12, 23, 3.4, 2.2)), SK),
   nosePick: (c) => c.blob(or(seg(13.4, 13.6, 19.5, 23, 2.6), ellipse(21, 23.5, 3.4, 2.4)), SK),
-  steam: (c) => c.blob(or(disc(2.4, 16.6, 1.8), disc(1.6, 13.8, 1.3), disc(21.6, 16.6, 1.8), disc(22.4, 13.8, 1.3)), W, GR),
-  shake: (c) => c.fill(or(seg(0.7, 8, 0.7, 11, 0.9), seg(0.7, 13, 0.7, 16, 0.9), seg(23.3, 8, 23.3, 11, 0.9), seg(23.3, 13, 23.3, 16, 0.9)), B),
+  steam: (c) =>
+    c.blob(or(disc(2.4, 16.6, 1.8), disc(1.6, 13.8, 1.3), disc(21.6, 16.6, 1.8), disc(22.4, 13.8, 1.3)), W, GR),
+  shake: (c) =>
+    c.fill(
+      or(
+        seg(0.7, 8, 0.7, 11, 0.9),
+        seg(0.7, 13, 0.7, 16, 0.9),
+        seg(23.3, 8, 23.3, 11, 0.9),
+        seg(23.3, 13, 23.3, 16, 0.9),
+      ),
+      B,
+    ),
   sparkle: (c) => c.blob(star(20, 3.8, 3, 1.1), Y, OR),
   stars: (c) => c.fill(or(star(4, 3.2, 2.4, 1), star(20, 3.2, 2.4, 1), star(12, 1.4, 1.8, 0.8)), OR),
-  note: (c) => c.fill(or(ellipse(19.2, 5.2, 1.6, 1.2), seg(20.5, 5, 20.5, 0.6, 0.95), seg(20.5, 0.8, 23, 2.4, 0.95)), P),
+  note: (c) =>
+    c.fill(or(ellipse(19.2, 5.2, 1.6, 1.2), seg(20.5, 5, 20.5, 0.6, 0.95), seg(20.5, 0.8, 23, 2.4, 0.95)), P),
   gloom: (c) => c.fill(and(or(...[7, 9.5, 12, 14.5, 17].map((x) => seg(x, 2, x, 6.2, 0.8))), disc(12, 12, 10)), P),
   dots: (c) => c.fill(or(disc(16.5, 2.4, 0.9), disc(19.2, 2.4, 0.9), disc(21.9, 2.4, 0.9)), K),
-  scribble: (c) => c.fill(path([[3, 3], [6, 0.8], [7.2, 3.6], [10.4, 1], [11.6, 3.8], [15, 1.2], [16, 3.8], [19.6, 1.4], [21, 3.6]], 0.9), K),
+  scribble: (c) =>
+    c.fill(
+      path(
+        [
+          [3, 3],
+          [6, 0.8],
+          [7.2, 3.6],
+          [10.4, 1],
+          [11.6, 3.8],
+          [15, 1.2],
+          [16, 3.8],
+          [19.6, 1.4],
+          [21, 3.6],
+        ],
+        0.9,
+      ),
+      K,
+    ),
   kissHeart: (c) => c.blob(heart(19.4, 15.4, 2.4), R, DR),
   lick: (c) => c.fill(drop(16.4, 20.2, 1.2), LB),
-  vomit: (c) => c.fill(and(poly([[10, 17.5], [14, 17.5], [16.8, 24], [7.2, 24]]), not(disc(12, 17, 1))), G),
+  vomit: (c) =>
+    c.fill(
+      and(
+        poly([
+          [10, 17.5],
+          [14, 17.5],
+          [16.8, 24],
+          [7.2, 24],
+        ]),
+        not(disc(12, 17, 1)),
+      ),
+      G,
+    ),
   halo: (c) => c.fill(and(ring(12, 1.6, 4.5, 1.2), ellipse(12, 1.6, 6, 1.8)), OR),
   hairCurl: (c) => c.fill(or(arc(12, 4.2, 2.6, 1.2, 180, 60), seg(12, 1.6, 12, 3.5, 1.2)), K),
 }
 
 /** A round face: skin colour, the two eyes, a mouth and extras drawn on top. */
-const face = (skin, eyeStyle, mouthStyle, ...extras) => (c) => {
-  c.blob(disc(12, 12, 10.3), skin)
-  const [left, right] = Array.isArray(eyeStyle) ? eyeStyle : [eyeStyle, eyeStyle]
-  eyes(c, left, right, skin)
-  mouth(c, mouthStyle)
-  for (const extra of extras) {
-    if (typeof extra === 'function') extra(c)
-    else if (extra.startsWith('brows:')) brows(c, extra.slice(6))
-    else EXTRAS[extra](c)
+const face =
+  (skin, eyeStyle, mouthStyle, ...extras) =>
+  (c) => {
+    c.blob(disc(12, 12, 10.3), skin)
+    const [left, right] = Array.isArray(eyeStyle) ? eyeStyle : [eyeStyle, eyeStyle]
+    eyes(c, left, right, skin)
+    mouth(c, mouthStyle)
+    for (const extra of extras) {
+      if (typeof extra === 'function') extra(c)
+      else if (extra.startsWith('brows:')) brows(c, extra.slice(6))
+      else EXTRAS[extra](c)
+    }
   }
-}
 
 // ---------------------------------------------------------------- hands
 
-const hand = (parts, colour = SK) => (c) => c.blob(or(...parts), colour)
-const lines = (c, ...segs) => { for (const s of segs) c.fill(seg(...s, 0.7), OL) }
+const hand =
+  (parts, colour = SK) =>
+  (c) =>
+    c.blob(or(...parts), colour)
+const lines = (c, ...segs) => {
+  for (const s of segs) c.fill(seg(...s, 0.7), OL)
+}
 
 const HANDS = {
   thumbUp: (c) => {
@@ -365,14 +628,27 @@ const HANDS = {
     lines(c, [13.8, 14, 17.4, 14], [13.8, 16.6, 17.4, 16.6], [13.8, 19, 17.4, 19])
   },
   ok: (c) => {
-    hand([disc(13.4, 16.4, 5.6), seg(13, 11, 13, 3.4, 2.5), seg(15.8, 12, 17, 4.6, 2.5), seg(17.8, 13.6, 20.2, 7.6, 2.4), ring(8.2, 11.2, 2.9, 2.5)])(c)
+    hand([
+      disc(13.4, 16.4, 5.6),
+      seg(13, 11, 13, 3.4, 2.5),
+      seg(15.8, 12, 17, 4.6, 2.5),
+      seg(17.8, 13.6, 20.2, 7.6, 2.4),
+      ring(8.2, 11.2, 2.9, 2.5),
+    ])(c)
   },
   beckon: (c) => {
     hand([rect(6.5, 11, 11, 10.5, 3.4), seg(9.4, 12, 9.4, 6.6, 2.8), arc(12.1, 6.6, 2.7, 2.8, 180, 340)])(c)
     lines(c, [11.5, 14, 17, 14], [11.5, 16.6, 17, 16.6], [11.5, 19, 17, 19])
   },
   open: (c) => {
-    hand([rect(5.8, 10.5, 12.4, 10.5, 4), seg(7.2, 16, 2.8, 10.6, 2.6), seg(8.8, 11.5, 8.2, 3.6, 2.5), seg(12, 11, 12, 2.4, 2.5), seg(15.2, 11.5, 15.8, 3.6, 2.5), seg(17.4, 13, 19.8, 6.4, 2.4)])(c)
+    hand([
+      rect(5.8, 10.5, 12.4, 10.5, 4),
+      seg(7.2, 16, 2.8, 10.6, 2.6),
+      seg(8.8, 11.5, 8.2, 3.6, 2.5),
+      seg(12, 11, 12, 2.4, 2.5),
+      seg(15.2, 11.5, 15.8, 3.6, 2.5),
+      seg(17.4, 13, 19.8, 6.4, 2.4),
+    ])(c)
   },
   salute: (c) => {
     hand([rect(3.5, 8, 11, 11.5, 3.4)])(c)
@@ -393,9 +669,34 @@ const HANDS = {
     lines(c, [11.8, 11, 11.8, 14.6], [14, 10.8, 14, 14.6], [16.2, 11, 16.2, 14.4])
   },
   pray: (c) => {
-    hand([poly([[12, 2], [7.2, 9.5], [6.6, 21], [12, 21.6]])])(c)
-    hand([poly([[12, 2], [16.8, 9.5], [17.4, 21], [12, 21.6]])], Y)(c)
-    c.fill(or(seg(3.2, 6, 4.6, 8.4, 1.1), seg(20.8, 6, 19.4, 8.4, 1.1), seg(2.6, 11.4, 4.4, 12, 1.1), seg(21.4, 11.4, 19.6, 12, 1.1)), OR)
+    hand([
+      poly([
+        [12, 2],
+        [7.2, 9.5],
+        [6.6, 21],
+        [12, 21.6],
+      ]),
+    ])(c)
+    hand(
+      [
+        poly([
+          [12, 2],
+          [16.8, 9.5],
+          [17.4, 21],
+          [12, 21.6],
+        ]),
+      ],
+      Y,
+    )(c)
+    c.fill(
+      or(
+        seg(3.2, 6, 4.6, 8.4, 1.1),
+        seg(20.8, 6, 19.4, 8.4, 1.1),
+        seg(2.6, 11.4, 4.4, 12, 1.1),
+        seg(21.4, 11.4, 19.6, 12, 1.1),
+      ),
+      OR,
+    )
   },
   muscle: (c) => {
     hand([seg(2.4, 20.4, 12.8, 19.6, 6.4), seg(13.2, 19, 16.4, 7.4, 5), disc(9, 16.4, 4.6), disc(16.8, 5.6, 3.7)], Y)(c)
@@ -419,12 +720,34 @@ const gift = (box, ribbon, edge, extra) => (c) => {
 
 const SYMBOLS = {
   ghost: (c) => {
-    c.blob(or(disc(12, 10, 8.2), rect(3.8, 10, 16.4, 9.2), disc(5.6, 19.2, 1.8), disc(9.9, 19.6, 2), disc(14.1, 19.6, 2), disc(18.4, 19.2, 1.8)), W, GR)
+    c.blob(
+      or(
+        disc(12, 10, 8.2),
+        rect(3.8, 10, 16.4, 9.2),
+        disc(5.6, 19.2, 1.8),
+        disc(9.9, 19.6, 2),
+        disc(14.1, 19.6, 2),
+        disc(18.4, 19.2, 1.8),
+      ),
+      W,
+      GR,
+    )
     c.fill(or(ellipse(9, 9.2, 1.4, 2), ellipse(15, 9.2, 1.4, 2)), K).fill(ellipse(12, 14.2, 1.6, 2), K)
   },
   imp: (c) => {
     c.sub(2, 3, 0.85, (s) => {
-      s.blob(or(disc(12, 10, 8.2), rect(3.8, 10, 16.4, 9.2), disc(5.6, 19.2, 1.8), disc(9.9, 19.6, 2), disc(14.1, 19.6, 2), disc(18.4, 19.2, 1.8)), LB, B)
+      s.blob(
+        or(
+          disc(12, 10, 8.2),
+          rect(3.8, 10, 16.4, 9.2),
+          disc(5.6, 19.2, 1.8),
+          disc(9.9, 19.6, 2),
+          disc(14.1, 19.6, 2),
+          disc(18.4, 19.2, 1.8),
+        ),
+        LB,
+        B,
+      )
       eyes(s, 'happy')
       s.fill(seg(9, 13.4, 15, 13.4, 1.2), K).fill(and(ellipse(12, 14.2, 2, 2.6), below(13.6)), R)
     })
@@ -432,18 +755,38 @@ const SYMBOLS = {
   },
   back: (c) => {
     c.blob(disc(12, 12.6, 10), Y)
-    c.fill(and(disc(12, 12.6, 10), above(5.4)), BR).fill(or(arc(12, 4.4, 2.6, 1.2, 180, 60), seg(12, 1.7, 12, 3.6, 1.2)), K)
+    c.fill(and(disc(12, 12.6, 10), above(5.4)), BR).fill(
+      or(arc(12, 4.4, 2.6, 1.2, 180, 60), seg(12, 1.7, 12, 3.6, 1.2)),
+      K,
+    )
     c.fill(or(ellipse(2.2, 13, 1.2, 2.2), ellipse(21.8, 13, 1.2, 2.2)), OR)
   },
   knife: (c) => {
-    c.blob(poly([[1.6, 5.4], [15.8, 5.4], [15.8, 15], [1.6, 13.4]]), GR, K)
+    c.blob(
+      poly([
+        [1.6, 5.4],
+        [15.8, 5.4],
+        [15.8, 15],
+        [1.6, 13.4],
+      ]),
+      GR,
+      K,
+    )
     c.fill(seg(3, 7, 14.4, 7, 0.8), W).fill(disc(4, 8.6, 1.1), T)
     c.blob(rect(15.8, 8.2, 7, 4.4, 1.6), BR, K)
   },
   dagger: (c) => {
     const n = [Math.SQRT1_2, Math.SQRT1_2]
     const g = [8.4, 15.6]
-    c.blob(poly([[g[0] + n[0] * 2, g[1] + n[1] * 2], [g[0] - n[0] * 2, g[1] - n[1] * 2], [21.8, 2.2]]), GR, K)
+    c.blob(
+      poly([
+        [g[0] + n[0] * 2, g[1] + n[1] * 2],
+        [g[0] - n[0] * 2, g[1] - n[1] * 2],
+        [21.8, 2.2],
+      ]),
+      GR,
+      K,
+    )
     c.fill(seg(9, 15, 19.6, 4.4, 0.8), W)
     c.blob(seg(g[0] + n[0] * 3.8, g[1] + n[1] * 3.8, g[0] - n[0] * 3.8, g[1] - n[1] * 3.8, 1.8), OR, K)
     c.blob(or(seg(8, 16, 3.6, 20.4, 2.7), disc(3, 21, 1.7)), BR, K)
@@ -451,7 +794,14 @@ const SYMBOLS = {
   watermelon: (c) => {
     const half = (r) => and(disc(12, 7.6, r), below(8.6))
     c.blob(half(11), G, OL).fill(half(9.8), W).fill(half(9), R)
-    for (const [x, y] of [[7.5, 11.6], [12, 13.6], [16.5, 11.6], [9.6, 15.4], [14.4, 15.4]]) c.fill(ellipse(x, y, 0.7, 1), K)
+    for (const [x, y] of [
+      [7.5, 11.6],
+      [12, 13.6],
+      [16.5, 11.6],
+      [9.6, 15.4],
+      [14.4, 15.4],
+    ])
+      c.fill(ellipse(x, y, 0.7, 1), K)
   },
   beer: (c) => {
     c.blob(ring(17.6, 14.2, 3.4, 1.9), W, OL)
@@ -462,7 +812,13 @@ const SYMBOLS = {
   basketball: (c) => {
     c.blob(disc(12, 12, 10.4), OR, K)
     const inBall = disc(12, 12, 10.4)
-    c.fill(and(or(seg(1, 12, 23, 12, 0.9), seg(12, 1, 12, 23, 0.9), ring(1.4, 12, 7.4, 0.9), ring(22.6, 12, 7.4, 0.9)), inBall), K)
+    c.fill(
+      and(
+        or(seg(1, 12, 23, 12, 0.9), seg(12, 1, 12, 23, 0.9), ring(1.4, 12, 7.4, 0.9), ring(22.6, 12, 7.4, 0.9)),
+        inBall,
+      ),
+      K,
+    )
   },
   pingpong: (c) => {
     c.blob(seg(14.2, 14.2, 20.4, 20.4, 3.4), BR, K)
@@ -474,7 +830,29 @@ const SYMBOLS = {
     c.blob(ring(18, 14.4, 3, 1.7), W, GR)
     c.blob(and(rect(4, 9, 14.2, 12, 3), above(21)), W, GR)
     c.fill(ellipse(11.1, 10, 6.3, 1.4), BR)
-    c.fill(or(path([[8.5, 6.8], [9.6, 5.2], [8.4, 3.4], [9.5, 1.6]], 0.9), path([[13, 6.8], [14.1, 5.2], [12.9, 3.4], [14, 1.6]], 0.9)), GR)
+    c.fill(
+      or(
+        path(
+          [
+            [8.5, 6.8],
+            [9.6, 5.2],
+            [8.4, 3.4],
+            [9.5, 1.6],
+          ],
+          0.9,
+        ),
+        path(
+          [
+            [13, 6.8],
+            [14.1, 5.2],
+            [12.9, 3.4],
+            [14, 1.6],
+          ],
+          0.9,
+        ),
+      ),
+      GR,
+    )
   },
   rice: (c) => {
     c.blob(or(seg(14.4, 11.4, 22.8, 1.6, 1.3), seg(16.6, 12, 23.4, 3.6, 1.3)), BR, K)
@@ -483,9 +861,27 @@ const SYMBOLS = {
     c.fill(and(disc(12, 12.2, 9.6), below(15), above(16.4)), W)
   },
   pig: (c) => {
-    c.blob(or(poly([[3.6, 8.4], [3.6, 1.6], [9.4, 4.6]]), poly([[20.4, 8.4], [20.4, 1.6], [14.6, 4.6]])), PK, DR)
+    c.blob(
+      or(
+        poly([
+          [3.6, 8.4],
+          [3.6, 1.6],
+          [9.4, 4.6],
+        ]),
+        poly([
+          [20.4, 8.4],
+          [20.4, 1.6],
+          [14.6, 4.6],
+        ]),
+      ),
+      PK,
+      DR,
+    )
     c.blob(disc(12, 12.6, 9.8), PK, DR)
-    c.blob(ellipse(12, 15.4, 4.2, 2.9), W, DR).fill(or(ellipse(10.4, 15.4, 0.8, 1.2), ellipse(13.6, 15.4, 0.8, 1.2)), DR)
+    c.blob(ellipse(12, 15.4, 4.2, 2.9), W, DR).fill(
+      or(ellipse(10.4, 15.4, 0.8, 1.2), ellipse(13.6, 15.4, 0.8, 1.2)),
+      DR,
+    )
     c.fill(or(disc(8, 10, 1.2), disc(16, 10, 1.2)), K)
   },
   flower: (c) => {
@@ -497,7 +893,18 @@ const SYMBOLS = {
     c.blob(or(...petals), R, DR).fill(disc(12, 8, 2.2), Y)
   },
   wilted: (c) => {
-    c.fill(path([[9, 23.5], [9, 14], [11, 8.6], [14.6, 7.6]], 1.5), BR)
+    c.fill(
+      path(
+        [
+          [9, 23.5],
+          [9, 14],
+          [11, 8.6],
+          [14.6, 7.6],
+        ],
+        1.5,
+      ),
+      BR,
+    )
     c.blob(or(ellipse(16.4, 11.6, 2.4, 3.6), ellipse(19.2, 10, 2.2, 3.4), ellipse(14.2, 12.6, 2, 3)), GR, BR)
     c.fill(disc(16.6, 8.6, 1.6), BR).fill(ellipse(19.6, 20.4, 2, 1.1), GR)
   },
@@ -505,12 +912,36 @@ const SYMBOLS = {
     const top = and(or(ellipse(8.2, 10.8, 5.6, 3.6), ellipse(15.8, 10.8, 5.6, 3.6)), above(12.6))
     const bottom = and(ellipse(12, 12.2, 9.6, 5.6), below(12))
     c.blob(or(top, bottom, and(ellipse(12, 12.2, 9.6, 2), above(12.6))), R, DR)
-    c.fill(path([[3, 12.2], [8, 13], [12, 12.4], [16, 13], [21, 12.2]], 1), DR).fill(ellipse(9, 15.4, 2, 0.8), PK)
+    c.fill(
+      path(
+        [
+          [3, 12.2],
+          [8, 13],
+          [12, 12.4],
+          [16, 13],
+          [21, 12.2],
+        ],
+        1,
+      ),
+      DR,
+    ).fill(ellipse(9, 15.4, 2, 0.8), PK)
   },
   heart: (c) => c.blob(heart(12, 12.8, 9), R, DR).fill(ellipse(7.6, 8.4, 1.6, 1.1), W),
   brokenHeart: (c) => {
     c.blob(heart(12, 12.8, 9), R, DR)
-    c.fill(path([[12, 3], [10, 8.4], [13.6, 12], [10.4, 16.2], [12, 23]], 1.5), T)
+    c.fill(
+      path(
+        [
+          [12, 3],
+          [10, 8.4],
+          [13.6, 12],
+          [10.4, 16.2],
+          [12, 23],
+        ],
+        1.5,
+      ),
+      T,
+    )
   },
   loveHeart: (c) => {
     c.blob(heart(12, 13.4, 8.2), PK, R)
@@ -518,15 +949,65 @@ const SYMBOLS = {
   },
   birthday: (c) => {
     c.blob(rect(2.6, 13.2, 18.8, 9, 1.4), BR, OL)
-    c.fill(or(rect(2.6, 13.2, 18.8, 2.6, 1.2), disc(5, 15.6, 1.2), disc(9.6, 16, 1.4), disc(14.4, 15.6, 1.2), disc(19, 16, 1.3)), W)
-    for (const x of [7, 12, 17]) c.fill(rect(x - 0.8, 7.6, 1.6, 5.6), [LB, PK, G][(x - 7) / 5]).fill(ellipse(x, 5.8, 0.9, 1.6), OR)
+    c.fill(
+      or(
+        rect(2.6, 13.2, 18.8, 2.6, 1.2),
+        disc(5, 15.6, 1.2),
+        disc(9.6, 16, 1.4),
+        disc(14.4, 15.6, 1.2),
+        disc(19, 16, 1.3),
+      ),
+      W,
+    )
+    for (const x of [7, 12, 17])
+      c.fill(rect(x - 0.8, 7.6, 1.6, 5.6), [LB, PK, G][(x - 7) / 5]).fill(ellipse(x, 5.8, 0.9, 1.6), OR)
   },
   cake: (c) => {
-    c.blob(poly([[2.4, 21.6], [21.6, 21.6], [21.6, 10.4], [2.4, 16.6]]), BR, OL)
-    c.fill(poly([[2.4, 16.6], [21.6, 10.4], [21.6, 13], [2.4, 19]]), PK).fill(rect(2.4, 18.6, 19.2, 1.2), W)
-    c.blob(disc(17, 8.4, 2.3), R, DR).fill(path([[17, 6.4], [18.4, 3.4], [20.4, 2.4]], 0.8), G)
+    c.blob(
+      poly([
+        [2.4, 21.6],
+        [21.6, 21.6],
+        [21.6, 10.4],
+        [2.4, 16.6],
+      ]),
+      BR,
+      OL,
+    )
+    c.fill(
+      poly([
+        [2.4, 16.6],
+        [21.6, 10.4],
+        [21.6, 13],
+        [2.4, 19],
+      ]),
+      PK,
+    ).fill(rect(2.4, 18.6, 19.2, 1.2), W)
+    c.blob(disc(17, 8.4, 2.3), R, DR).fill(
+      path(
+        [
+          [17, 6.4],
+          [18.4, 3.4],
+          [20.4, 2.4],
+        ],
+        0.8,
+      ),
+      G,
+    )
   },
-  lightning: (c) => c.blob(poly([[14.6, 1], [4.4, 13.8], [11, 13.8], [8.4, 23.2], [19.6, 9.2], [13, 9.2], [17.4, 1]]), Y, OR),
+  lightning: (c) =>
+    c.blob(
+      poly([
+        [14.6, 1],
+        [4.4, 13.8],
+        [11, 13.8],
+        [8.4, 23.2],
+        [19.6, 9.2],
+        [13, 9.2],
+        [17.4, 1],
+      ]),
+      Y,
+      OR,
+    ),
   bomb: (c) => {
     c.blob(disc(10, 14.2, 8), K, GR)
     c.fill(ellipse(7, 11, 1.8, 1.2), GR)
@@ -543,14 +1024,56 @@ const SYMBOLS = {
     c.fill(and(or(pent, ...rims, ...spokes), inBall), K)
   },
   ladybug: (c) => {
-    c.fill(or(path([[10, 5.6], [8.4, 2.6], [6.4, 1.6]], 0.9), path([[14, 5.6], [15.6, 2.6], [17.6, 1.6]], 0.9)), K)
+    c.fill(
+      or(
+        path(
+          [
+            [10, 5.6],
+            [8.4, 2.6],
+            [6.4, 1.6],
+          ],
+          0.9,
+        ),
+        path(
+          [
+            [14, 5.6],
+            [15.6, 2.6],
+            [17.6, 1.6],
+          ],
+          0.9,
+        ),
+      ),
+      K,
+    )
     c.blob(and(disc(12, 7, 4.6), above(9)), K, K)
     c.blob(disc(12, 14.2, 8.4), R, K)
-    c.fill(or(seg(12, 6.6, 12, 22.6, 1), disc(8, 11.6, 1.7), disc(16, 11.6, 1.7), disc(7.8, 17.2, 1.4), disc(16.2, 17.2, 1.4)), K)
+    c.fill(
+      or(
+        seg(12, 6.6, 12, 22.6, 1),
+        disc(8, 11.6, 1.7),
+        disc(16, 11.6, 1.7),
+        disc(7.8, 17.2, 1.4),
+        disc(16.2, 17.2, 1.4),
+      ),
+      K,
+    )
     c.fill(or(disc(10.4, 5.6, 0.7), disc(13.6, 5.6, 0.7)), W)
   },
   poop: (c) => {
-    c.blob(or(ellipse(12, 19.4, 9.4, 3.6), ellipse(12, 14.4, 6.8, 3.2), ellipse(12, 10, 4.4, 2.8), poly([[10.6, 8.6], [14.2, 8.6], [14, 3.4]])), BR, K)
+    c.blob(
+      or(
+        ellipse(12, 19.4, 9.4, 3.6),
+        ellipse(12, 14.4, 6.8, 3.2),
+        ellipse(12, 10, 4.4, 2.8),
+        poly([
+          [10.6, 8.6],
+          [14.2, 8.6],
+          [14, 3.4],
+        ]),
+      ),
+      BR,
+      K,
+    )
     c.fill(or(disc(9.4, 13.8, 1.6), disc(14.6, 13.8, 1.6)), W).fill(or(disc(9.7, 14, 0.8), disc(14.9, 14, 0.8)), K)
     c.fill(arc(12, 16, 3, 1, 30, 150), K)
   },
@@ -568,13 +1091,58 @@ const SYMBOLS = {
   },
   coin: (c) => {
     c.blob(disc(12, 12, 10.2), Y, OR)
-    c.fill(ring(12, 12, 7.8, 0.9), OR).fill(rect(9.4, 9.4, 5.2, 5.2), OR).fill(rect(10.5, 10.5, 3, 3), T)
+    c.fill(ring(12, 12, 7.8, 0.9), OR)
+      .fill(rect(9.4, 9.4, 5.2, 5.2), OR)
+      .fill(rect(10.5, 10.5, 3, 3), T)
   },
   popper: (c) => {
-    c.blob(poly([[1.6, 22.4], [6.4, 10.8], [13.2, 17.6]]), P, K)
-    c.fill(and(poly([[1.6, 22.4], [6.4, 10.8], [13.2, 17.6]]), or(seg(3, 14, 11, 22, 1.2), seg(5, 11, 13, 19, 1.2))), Y)
-    c.fill(path([[9, 11], [11, 7.6], [9.6, 4.6], [12, 1.6]], 1), R).fill(path([[13, 14], [16.4, 12], [19, 13.4], [22.4, 11]], 1), B)
-    c.fill(or(rect(15, 4, 2, 2), rect(19.6, 7, 1.8, 1.8), disc(18.4, 2, 1), disc(21.8, 16, 1)), G).fill(or(rect(13, 8, 1.6, 1.6), disc(21, 4.4, 0.9)), PK)
+    c.blob(
+      poly([
+        [1.6, 22.4],
+        [6.4, 10.8],
+        [13.2, 17.6],
+      ]),
+      P,
+      K,
+    )
+    c.fill(
+      and(
+        poly([
+          [1.6, 22.4],
+          [6.4, 10.8],
+          [13.2, 17.6],
+        ]),
+        or(seg(3, 14, 11, 22, 1.2), seg(5, 11, 13, 19, 1.2)),
+      ),
+      Y,
+    )
+    c.fill(
+      path(
+        [
+          [9, 11],
+          [11, 7.6],
+          [9.6, 4.6],
+          [12, 1.6],
+        ],
+        1,
+      ),
+      R,
+    ).fill(
+      path(
+        [
+          [13, 14],
+          [16.4, 12],
+          [19, 13.4],
+          [22.4, 11],
+        ],
+        1,
+      ),
+      B,
+    )
+    c.fill(or(rect(15, 4, 2, 2), rect(19.6, 7, 1.8, 1.8), disc(18.4, 2, 1), disc(21.8, 16, 1)), G).fill(
+      or(rect(13, 8, 1.6, 1.6), disc(21, 4.4, 0.9)),
+      PK,
+    )
   },
   couple: (c) => {
     c.sub(-0.8, 6.4, 0.56, face(Y, 'happy', 'smallsmile', 'blush'))
@@ -741,16 +1309,18 @@ const EMOJI = {
 
 // ---------------------------------------------------------------- stickers: a round white pup
 
-const pup = (eyeStyle, mouthStyle, ...extras) => (c) => {
-  c.blob(or(ellipse(3.6, 10.4, 2.8, 5.6), ellipse(20.4, 10.4, 2.8, 5.6)), BR)
-  face(W, eyeStyle, mouthStyle)(c)
-  c.fill(ellipse(12, 13.6, 1.5, 1.05), K)
-  for (const extra of extras) {
-    if (typeof extra === 'function') extra(c)
-    else if (extra.startsWith('brows:')) brows(c, extra.slice(6))
-    else EXTRAS[extra](c)
+const pup =
+  (eyeStyle, mouthStyle, ...extras) =>
+  (c) => {
+    c.blob(or(ellipse(3.6, 10.4, 2.8, 5.6), ellipse(20.4, 10.4, 2.8, 5.6)), BR)
+    face(W, eyeStyle, mouthStyle)(c)
+    c.fill(ellipse(12, 13.6, 1.5, 1.05), K)
+    for (const extra of extras) {
+      if (typeof extra === 'function') extra(c)
+      else if (extra.startsWith('brows:')) brows(c, extra.slice(6))
+      else EXTRAS[extra](c)
+    }
   }
-}
 
 const STICKERS = [
   pup('wide', 'o', 'question'), // 在吗
@@ -767,7 +1337,9 @@ const STICKERS = [
   pup('star', 'drool', 'blush'), // 羡慕
   (c) => {
     pup('happy', 'laugh')(c)
-    c.fill(or(rect(1, 2, 1.6, 1.6), rect(21, 3, 1.6, 1.6), disc(4, 21, 0.9)), R).fill(or(disc(19.6, 1.4, 0.9), rect(2, 18, 1.4, 1.4)), B).fill(or(rect(21.4, 19, 1.5, 1.5), disc(6, 1.4, 0.8)), G)
+    c.fill(or(rect(1, 2, 1.6, 1.6), rect(21, 3, 1.6, 1.6), disc(4, 21, 0.9)), R)
+      .fill(or(disc(19.6, 1.4, 0.9), rect(2, 18, 1.4, 1.4)), B)
+      .fill(or(rect(21.4, 19, 1.5, 1.5), disc(6, 1.4, 0.8)), G)
   }, // 欢迎
   (c) => {
     c.sub(0, 0, 0.85, pup('happy', 'smile'))

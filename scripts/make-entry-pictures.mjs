@@ -45,7 +45,13 @@ function splash(width, height) {
     [disc(width * 0.92, height * 0.22, width * 0.16), WHITE, 0.12],
     [disc(width * 0.8, height * 0.62, width * 0.1), WHITE, 0.16],
     [box(cx - s / 2, markY - s / 2, cx + s / 2, markY + s / 2, s * 0.24), WHITE],
-    [union(seg(cx - s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1), seg(cx + s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1)), GOLD],
+    [
+      union(
+        seg(cx - s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1),
+        seg(cx + s * 0.22, markY - s * 0.2, cx, markY + s * 0.2, s * 0.1),
+      ),
+      GOLD,
+    ],
     [disc(cx + s * 0.23, markY + s * 0.23, s * 0.05), GOLD],
     [box(cx - width * 0.3, markY + s * 0.85, cx + width * 0.3, markY + s * 0.85 + 10, 5), WHITE, 0.9],
     [box(cx - width * 0.2, markY + s * 0.85 + 24, cx + width * 0.2, markY + s * 0.85 + 32, 4), WHITE, 0.7],
@@ -71,7 +77,8 @@ function choice(kind) {
     layers.push([ring(330, 100, 36, 12), tint], [seg(356, 126, 396, 166, 14), tint])
   } else {
     const windows = []
-    for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) windows.push(box(312 + c * 30, 70 + r * 32, 330 + c * 30, 88 + r * 32, 3))
+    for (let r = 0; r < 3; r++)
+      for (let c = 0; c < 3; c++) windows.push(box(312 + c * 30, 70 + r * 32, 330 + c * 30, 88 + r * 32, 3))
     layers.push([box(296, 46, 408, 190, 8), tint], [union(...windows), WHITE], [box(340, 160, 364, 190, 3), WHITE])
   }
   layers.push([box(450, 96, 540, 124, 14), tint])

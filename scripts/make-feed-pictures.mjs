@@ -30,7 +30,14 @@ const SHADOW = [0xf0, 0xf0, 0xf0]
 const sheet = (x, y, w, h) => [
   [box(x, y, x + w, y + h, 14), WHITE],
   [outline(box(x, y, x + w, y + h, 14), 4), LIGHT],
-  [union(seg(x + 28, y + 40, x + w - 28, y + 40, 8), seg(x + 28, y + 66, x + w - 48, y + 66, 8), seg(x + 28, y + 92, x + w - 70, y + 92, 8)), LIGHT],
+  [
+    union(
+      seg(x + 28, y + 40, x + w - 28, y + 40, 8),
+      seg(x + 28, y + 66, x + w - 48, y + 66, 8),
+      seg(x + 28, y + 92, x + w - 70, y + 92, 8),
+    ),
+    LIGHT,
+  ],
 ]
 
 const pictures = {

@@ -48,7 +48,11 @@ function wordMark() {
   parts.push(seg(x, 14, x + 20, base, W), seg(x + 40, 14, x + 20, base, W))
   x += 52
   // e: a ring open at the lower right, with its bar
-  const e = (cx) => union(clip(ring(cx, mid, r, W), (px, py) => -(px < cx + 4 || py < mid + 6 ? 1 : -1)), seg(cx - r, mid, cx + r, mid, W))
+  const e = (cx) =>
+    union(
+      clip(ring(cx, mid, r, W), (px, py) => -(px < cx + 4 || py < mid + 6 ? 1 : -1)),
+      seg(cx - r, mid, cx + r, mid, W),
+    )
   parts.push(e(x + r))
   x += 2 * r + 14
   // l
@@ -58,12 +62,20 @@ function wordMark() {
   parts.push(ring(x + r, mid, r, W), seg(x + 2 * r, top, x + 2 * r, 102, W))
   x += 2 * r + 16
   // u: two stems joined by the lower half of a ring
-  parts.push(seg(x, top, x, mid, W), seg(x + 2 * r, top, x + 2 * r, base, W), clip(ring(x + r, mid, r, W), (_px, py) => mid - py))
+  parts.push(
+    seg(x, top, x, mid, W),
+    seg(x + 2 * r, top, x + 2 * r, base, W),
+    clip(ring(x + r, mid, r, W), (_px, py) => mid - py),
+  )
   x += 2 * r + 16
   parts.push(e(x + r))
   x += 2 * r + 16
   // n: a stem, the upper half of a ring and a second stem
-  parts.push(seg(x, top, x, base, W), seg(x + 2 * r, mid, x + 2 * r, base, W), clip(ring(x + r, mid, r, W), (_px, py) => py - mid))
+  parts.push(
+    seg(x, top, x, base, W),
+    seg(x + 2 * r, mid, x + 2 * r, base, W),
+    clip(ring(x + r, mid, r, W), (_px, py) => py - mid),
+  )
   x += 2 * r + 12
   return { width: Math.ceil(x), shape: union(...parts) }
 }
@@ -72,8 +84,13 @@ const mark = wordMark()
 const chevron = (size, w, colour, dir) => {
   const c = size / 2
   const d = size * 0.22
-  const pts = dir === 'left' ? [c + d / 1.2, c - 2 * d, c - d, c, c + d / 1.2, c + 2 * d] : [c - d / 1.2, c - 2 * d, c + d, c, c - d / 1.2, c + 2 * d]
-  return paint(size, size, [[union(seg(pts[0], pts[1], pts[2], pts[3], w), seg(pts[2], pts[3], pts[4], pts[5], w)), colour]])
+  const pts =
+    dir === 'left'
+      ? [c + d / 1.2, c - 2 * d, c - d, c, c + d / 1.2, c + 2 * d]
+      : [c - d / 1.2, c - 2 * d, c + d, c, c - d / 1.2, c + 2 * d]
+  return paint(size, size, [
+    [union(seg(pts[0], pts[1], pts[2], pts[3], w), seg(pts[2], pts[3], pts[4], pts[5], w)), colour],
+  ])
 }
 
 const eye = (open) => {

@@ -8,7 +8,8 @@ const platform = createWebPlatform()
 
 // The browser keeps secrets for the life of a tab only. A login whose secrets are gone (a new tab
 // over the same plain storage) is no login: without them the IM could never log in again.
-if (storedUserId(platform.storage) !== null && !readImParams(platform.secure)) clearSession(platform.storage, platform.secure)
+if (storedUserId(platform.storage) !== null && !readImParams(platform.secure))
+  clearSession(platform.storage, platform.secure)
 
 const { app, services } = createVelquenApp(platform, {
   // the address mirrors the top page, so every page has a URL

@@ -113,7 +113,9 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   const findByText = (text: string): HTMLElement => {
     for (const scope of scopes()) {
       const all = [scope, ...scope.querySelectorAll<HTMLElement>('*')]
-      const hit = all.find((el) => isVisible(el) && ownText(el) === text) ?? all.find((el) => isVisible(el) && el.textContent?.trim() === text)
+      const hit =
+        all.find((el) => isVisible(el) && ownText(el) === text) ??
+        all.find((el) => isVisible(el) && el.textContent?.trim() === text)
       if (hit) return hit
     }
     throw new Error(`nothing shows "${text}"`)
@@ -144,7 +146,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       await settle()
     },
     async tapSelector(selector) {
-      const el = [...topEl().querySelectorAll<HTMLElement>(selector), ...root.querySelectorAll<HTMLElement>(`.shell-feedback ${selector}`)].find(isVisible)
+      const el = [
+        ...topEl().querySelectorAll<HTMLElement>(selector),
+        ...root.querySelectorAll<HTMLElement>(`.shell-feedback ${selector}`),
+      ].find(isVisible)
       if (!el) throw new Error(`nothing matches ${selector}`)
       el.click()
       await settle()

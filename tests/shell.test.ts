@@ -5,7 +5,19 @@ import { createPreventReClick } from '@/shell/preventReClick'
 import { flushPromises } from '@vue/test-utils'
 import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { onHide, onLoad, onReady, onShow, onUnload, exposeToPagesAbove, onBackPress, onTitleButtonTap, onTabItemTap, useGlobalEvent, usePage } from '@/shell/hooks'
+import {
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  exposeToPagesAbove,
+  onBackPress,
+  onTitleButtonTap,
+  onTabItemTap,
+  useGlobalEvent,
+  usePage,
+} from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
 import { MemoryClock } from '@/platform/memory/clock'
 import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
@@ -64,15 +76,33 @@ describe('page stack and lifecycle', () => {
     await shell.redirectTo('/pages/login/phoneCode')
     await settle()
     expect(log).toEqual([
-      'home/advice:load', 'home/advice:show', 'home/advice:ready',
-      'home/advice:hide', 'login/phone:load{"type":"1"}', 'login/phone:show', 'login/phone:ready',
-      'login/phone:hide', 'login/password:load', 'login/password:show', 'login/password:ready',
-      'login/password:unload', 'login/phone:show',
-      'login/phone:unload', 'login/phoneCode:load', 'login/phoneCode:show', 'login/phoneCode:ready',
+      'home/advice:load',
+      'home/advice:show',
+      'home/advice:ready',
+      'home/advice:hide',
+      'login/phone:load{"type":"1"}',
+      'login/phone:show',
+      'login/phone:ready',
+      'login/phone:hide',
+      'login/password:load',
+      'login/password:show',
+      'login/password:ready',
+      'login/password:unload',
+      'login/phone:show',
+      'login/phone:unload',
+      'login/phoneCode:load',
+      'login/phoneCode:show',
+      'login/phoneCode:ready',
     ])
     log.length = 0
     await shell.reLaunch('/pages/login/select')
-    expect(log).toEqual(['login/phoneCode:unload', 'home/advice:unload', 'login/select:load', 'login/select:show', 'login/select:ready'])
+    expect(log).toEqual([
+      'login/phoneCode:unload',
+      'home/advice:unload',
+      'login/select:load',
+      'login/select:show',
+      'login/select:ready',
+    ])
     expect(shell.routesOnStack()).toEqual(['pages/login/select'])
   })
 
@@ -98,11 +128,23 @@ describe('page stack and lifecycle', () => {
     await shell.switchTab('/pages/message/index')
     await shell.switchTab('/pages/position/index')
     expect(log).toEqual([
-      'home/advice:load', 'home/advice:show', 'home/advice:ready',
-      'home/advice:unload', 'position/index:load', 'position/index:show', 'position/index:ready',
-      'position/index:hide', 'position/detail:load{"id":"12"}', 'position/detail:show', 'position/detail:ready',
-      'position/detail:unload', 'message/index:load', 'message/index:show', 'message/index:ready',
-      'message/index:hide', 'position/index:show',
+      'home/advice:load',
+      'home/advice:show',
+      'home/advice:ready',
+      'home/advice:unload',
+      'position/index:load',
+      'position/index:show',
+      'position/index:ready',
+      'position/index:hide',
+      'position/detail:load{"id":"12"}',
+      'position/detail:show',
+      'position/detail:ready',
+      'position/detail:unload',
+      'message/index:load',
+      'message/index:show',
+      'message/index:ready',
+      'message/index:hide',
+      'position/index:show',
     ])
     log.length = 0
     // a tab page that redirects is only hidden; it unloads on relaunch
@@ -111,8 +153,12 @@ describe('page stack and lifecycle', () => {
     log.length = 0
     await shell.reLaunch('/pages/position/index')
     expect(log).toEqual([
-      'login/phone:unload', 'position/index:unload', 'message/index:unload',
-      'position/index:load', 'position/index:show', 'position/index:ready',
+      'login/phone:unload',
+      'position/index:unload',
+      'message/index:unload',
+      'position/index:load',
+      'position/index:show',
+      'position/index:ready',
     ])
   })
 
@@ -219,7 +265,8 @@ describe('global events', () => {
   it('delivers at emit time, in order, and a page unload removes only its own handler', async () => {
     const got: string[] = []
     const { shell } = await setup((name) => {
-      if (name === 'home/select' || name === 'home/city') useGlobalEvent('selectCityByPositionrc', (p) => got.push(`${name} ${JSON.stringify(p)}`))
+      if (name === 'home/select' || name === 'home/city')
+        useGlobalEvent('selectCityByPositionrc', (p) => got.push(`${name} ${JSON.stringify(p)}`))
     })
     await shell.reLaunch('/pages/home/select')
     await shell.navigateTo('/pages/home/city')
@@ -231,7 +278,14 @@ describe('global events', () => {
   })
 
   it('off removes exactly the given handler instance', () => {
-    const s = new Shell({ routes: routeTable, tabs: tabBar, loadPage: async () => ({}), clock: new MemoryClock(), app: new MemoryAppLifecycle(), console: new MemoryConsole() })
+    const s = new Shell({
+      routes: routeTable,
+      tabs: tabBar,
+      loadPage: async () => ({}),
+      clock: new MemoryClock(),
+      app: new MemoryAppLifecycle(),
+      console: new MemoryConsole(),
+    })
     const got: string[] = []
     const a = () => got.push('a')
     const b = () => got.push('b')
@@ -247,7 +301,14 @@ describe('global events', () => {
 
 describe('feedback', () => {
   it('a toast takes the place of the loading indicator and a toast without icon shows success', () => {
-    const s = new Shell({ routes: routeTable, tabs: tabBar, loadPage: async () => ({}), clock: new MemoryClock(), app: new MemoryAppLifecycle(), console: new MemoryConsole() })
+    const s = new Shell({
+      routes: routeTable,
+      tabs: tabBar,
+      loadPage: async () => ({}),
+      clock: new MemoryClock(),
+      app: new MemoryAppLifecycle(),
+      console: new MemoryConsole(),
+    })
     s.feedback.showLoading({ title: '加载中', mask: true })
     expect(s.feedback.blocking).toBe(true)
     s.feedback.showToast({ title: '保存成功' })
@@ -259,7 +320,14 @@ describe('feedback', () => {
 
   it('a toast goes away after its duration, and a later toast keeps its own time', () => {
     const clock = new MemoryClock()
-    const s = new Shell({ routes: routeTable, tabs: tabBar, loadPage: async () => ({}), clock, app: new MemoryAppLifecycle(), console: new MemoryConsole() })
+    const s = new Shell({
+      routes: routeTable,
+      tabs: tabBar,
+      loadPage: async () => ({}),
+      clock,
+      app: new MemoryAppLifecycle(),
+      console: new MemoryConsole(),
+    })
     s.feedback.showToast({ title: '登录成功', mask: true })
     clock.advance(1000)
     s.feedback.showToast({ title: '请填写手机号', icon: 'none', duration: 2000 })
@@ -338,7 +406,11 @@ describe('repeat-tap guard', () => {
     const taps: number[] = []
     const root = document.createElement('div')
     document.body.appendChild(root)
-    const app = createApp(defineComponent({ setup: () => () => withDirectives(h('button', { onClick: () => taps.push(clock.now()) }, 'x'), [[guard]]) }))
+    const app = createApp(
+      defineComponent({
+        setup: () => () => withDirectives(h('button', { onClick: () => taps.push(clock.now()) }, 'x'), [[guard]]),
+      }),
+    )
     const guard = createPreventReClick(clock, 1000)
     app.mount(root)
     const button = root.querySelector('button')!

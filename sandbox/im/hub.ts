@@ -192,7 +192,14 @@ export function createImHub(opts: ImHubOptions): ImHub {
     let a = accounts.get(imId)
     if (!a) {
       a = {
-        profile: { userId: imId, nickName: profile?.nickName ?? '', faceUrl: profile?.faceUrl ?? '', selfSignature: '', gender: 0, allowType: 1 },
+        profile: {
+          userId: imId,
+          nickName: profile?.nickName ?? '',
+          faceUrl: profile?.faceUrl ?? '',
+          selfSignature: '',
+          gender: 0,
+          allowType: 1,
+        },
         friends: new Map(),
         black: new Set(),
         groups: new Map(),
@@ -215,7 +222,12 @@ export function createImHub(opts: ImHubOptions): ImHub {
   function friendInfo(me: ImId, other: ImId): FriendInfo {
     const a = ensureAccount(me)
     const groups = [...a.groups].filter(([, members]) => members.has(other)).map(([name]) => name)
-    return { userId: other, friendRemark: a.friends.get(other)?.remark ?? '', friendGroups: groups, userProfile: profileOf(other) }
+    return {
+      userId: other,
+      friendRemark: a.friends.get(other)?.remark ?? '',
+      friendGroups: groups,
+      userProfile: profileOf(other),
+    }
   }
 
   /** The sender's address of a file; every picture size has the one address the sender gave. */
@@ -231,7 +243,12 @@ export function createImHub(opts: ImHubOptions): ImHub {
     let elem: ElemByType[ElemType] = structuredClone(m.elem)
     if (!self && m.elemType === ElemType.image) {
       const got = ensureAccount(me).downloaded
-      elem = { imageList: (elem as ElemByType[3]).imageList.map((img) => ({ ...img, path: got.get(`${m.msgId}:${img.type}`) ?? '' })) }
+      elem = {
+        imageList: (elem as ElemByType[3]).imageList.map((img) => ({
+          ...img,
+          path: got.get(`${m.msgId}:${img.type}`) ?? '',
+        })),
+      }
     } else if (!self && m.elemType === ElemType.sound) {
       elem = { ...(elem as ElemByType[4]), path: ensureAccount(me).downloaded.get(`${m.msgId}:sound`) ?? '' }
     }
@@ -272,7 +289,14 @@ export function createImHub(opts: ImHubOptions): ImHub {
   function applicationView(me: ImId, a: Application): FriendApplication {
     const received = a.to === me
     const other = profileOf(received ? a.from : a.to)
-    return { userId: other.userId, nickName: other.nickName, faceUrl: other.faceUrl, addWording: a.wording, type: received ? 1 : 0, addTime: a.addTime }
+    return {
+      userId: other.userId,
+      nickName: other.nickName,
+      faceUrl: other.faceUrl,
+      addWording: a.wording,
+      type: received ? 1 : 0,
+      addTime: a.addTime,
+    }
   }
 
   // ------------------------------------------------------------ events
@@ -285,7 +309,10 @@ export function createImHub(opts: ImHubOptions): ImHub {
   }
 
   function conversationEvent(out: Outbox, me: ImId, c: Conversation, isNew: boolean): void {
-    event(out, me, 'conversation', { eventType: isNew ? 'onNewConversation' : 'onConversationChanged', conversationList: [conversationView(me, c)] })
+    event(out, me, 'conversation', {
+      eventType: isNew ? 'onNewConversation' : 'onConversationChanged',
+      conversationList: [conversationView(me, c)],
+    })
   }
 
   function conversation(me: ImId, peer: ImId): { c: Conversation; isNew: boolean } {
@@ -324,7 +351,8 @@ export function createImHub(opts: ImHubOptions): ImHub {
   }
 
   function deliveryDownload(me: ImId, m: StoredMessage): ImageDownload | DownloadPart | undefined {
-    if (m.elemType === ElemType.image) return { '0': fetchPart(me, m, 0), '1': fetchPart(me, m, 1), '2': fetchPart(me, m, 2) }
+    if (m.elemType === ElemType.image)
+      return { '0': fetchPart(me, m, 0), '1': fetchPart(me, m, 1), '2': fetchPart(me, m, 2) }
     if (m.elemType === ElemType.sound) return fetchPart(me, m, 'sound')
     return undefined
   }
@@ -354,7 +382,9 @@ export function createImHub(opts: ImHubOptions): ImHub {
       case 'createSoundMessage': {
         const path = nonEmpty(p.path)
         const duration = num(p.duration)
-        return path === null || duration === null || duration < 0 ? 'path and duration are required' : created(ElemType.sound, { path, duration })
+        return path === null || duration === null || duration < 0
+          ? 'path and duration are required'
+          : created(ElemType.sound, { path, duration })
       }
       case 'createVideoMessage': {
         const videoPath = nonEmpty(p.videoPath)
@@ -367,7 +397,9 @@ export function createImHub(opts: ImHubOptions): ImHub {
       case 'createFileMessage': {
         const path = nonEmpty(p.filePath)
         const fileName = nonEmpty(p.fileName)
-        return path === null || fileName === null ? 'filePath and fileName are required' : created(ElemType.file, { path, fileName })
+        return path === null || fileName === null
+          ? 'filePath and fileName are required'
+          : created(ElemType.file, { path, fileName })
       }
       case 'createFaceMessage': {
         const index = int(p.index)
@@ -378,7 +410,9 @@ export function createImHub(opts: ImHubOptions): ImHub {
         const desc = str(p.desc)
         const longitude = num(p.longitude)
         const latitude = num(p.latitude)
-        return desc === null || longitude === null || latitude === null ? 'desc, longitude and latitude are required' : created(ElemType.location, { desc, longitude, latitude })
+        return desc === null || longitude === null || latitude === null
+          ? 'desc, longitude and latitude are required'
+          : created(ElemType.location, { desc, longitude, latitude })
       }
       default:
         return 'not a creation'
@@ -539,16 +573,30 @@ export function createImHub(opts: ImHubOptions): ImHub {
       if (!made || key === null) return badParam('no message was created under this messageKey')
       if (p.groupID !== undefined && p.groupID !== '') return fail(ImCode.noSuchGroup, 'this service has no groups')
       const receiver = str(p.receiver)
-      if (receiver === null || !parseImId(receiver) || receiver === me) return badParam('receiver must be another IM account id')
+      if (receiver === null || !parseImId(receiver) || receiver === me)
+        return badParam('receiver must be another IM account id')
       if (!accounts.has(receiver)) return fail(ImCode.noSuchAccount, 'no such account')
       const priority = p.priority === undefined ? 0 : int(p.priority)
       if (priority === null || priority < 0 || priority > 3) return badParam('priority must be 0 to 3')
       if (ensureAccount(receiver).black.has(me)) {
-        event(out, client, 'send', { eventType: 'onError', code: ImCode.blockedByPeer, desc: 'blocked by the receiver', message: unsentView(me, receiver, made) })
+        event(out, client, 'send', {
+          eventType: 'onError',
+          code: ImCode.blockedByPeer,
+          desc: 'blocked by the receiver',
+          message: unsentView(me, receiver, made),
+        })
         return fail(ImCode.blockedByPeer, 'blocked by the receiver')
       }
       client.created.delete(key)
-      const m: StoredMessage = { msgId: `m${nextMessage++}`, from: me, to: receiver, elemType: made.elemType, elem: made.elem, timestamp: seconds(), peerRead: false }
+      const m: StoredMessage = {
+        msgId: `m${nextMessage++}`,
+        from: me,
+        to: receiver,
+        elemType: made.elemType,
+        elem: made.elem,
+        timestamp: seconds(),
+        peerRead: false,
+      }
       const onlineOnly = p.onlineUserOnly === true
       if (!onlineOnly) {
         for (const [owner, peer] of [
@@ -567,7 +615,12 @@ export function createImHub(opts: ImHubOptions): ImHub {
       event(out, client, 'send', { eventType: 'onSuccess', message: sent })
       for (const target of clientsOf(receiver)) {
         const download = deliveryDownload(receiver, m)
-        event(out, target, 'message', { eventType: 'onRecvNewMessage', elemType: m.elemType, message: messageView(m, receiver), ...(download ? { download } : {}) })
+        event(out, target, 'message', {
+          eventType: 'onRecvNewMessage',
+          elemType: m.elemType,
+          message: messageView(m, receiver),
+          ...(download ? { download } : {}),
+        })
       }
       return ok({ msgId: m.msgId })
     }),
@@ -621,7 +674,11 @@ export function createImHub(opts: ImHubOptions): ImHub {
       const hadUnread = c.unread > 0
       c.unread = 0
       if (hadUnread) conversationEvent(out, me, c, false)
-      if (newlyRead) event(out, peer, 'message', { eventType: 'onRecvC2CReadReceipt', receiptList: [{ userId: me, timestamp: seconds() }] })
+      if (newlyRead)
+        event(out, peer, 'message', {
+          eventType: 'onRecvC2CReadReceipt',
+          receiptList: [{ userId: me, timestamp: seconds() }],
+        })
       return ok()
     }),
     getGroupHistoryMessageList: noGroups,
@@ -630,18 +687,27 @@ export function createImHub(opts: ImHubOptions): ImHub {
     getConversationList: authed((me, p) => {
       const from = int(p.nextSeq)
       const count = int(p.count)
-      if (from === null || from < 0 || count === null || count < 1 || count > 100) return badParam('nextSeq must be 0 or more, count 1 to 100')
+      if (from === null || from < 0 || count === null || count < 1 || count > 100)
+        return badParam('nextSeq must be 0 or more, count 1 to 100')
       const list = [...ensureAccount(me).conversations.values()].sort((a, b) => b.activity - a.activity)
       const page = list.slice(from, from + count)
       const nextSeq = from + page.length
-      return { status: true, conversationList: page.map((c) => conversationView(me, c)), nextSeq, isFinished: nextSeq >= list.length }
+      return {
+        status: true,
+        conversationList: page.map((c) => conversationView(me, c)),
+        nextSeq,
+        isFinished: nextSeq >= list.length,
+      }
     }),
     deleteConversation: authed((me, p, out) => {
       const peer = peerOfConversationId(p.conversationId)
       const a = ensureAccount(me)
       if (peer === null || !a.conversations.has(peer)) return badParam('no such conversation')
       a.conversations.delete(peer)
-      event(out, me, 'conversation', { eventType: 'onConversationDeleted', conversationIdList: [conversationIdOf(peer)] })
+      event(out, me, 'conversation', {
+        eventType: 'onConversationDeleted',
+        conversationIdList: [conversationIdOf(peer)],
+      })
       return ok()
     }),
     setConversationDraft: authed((me, p, out) => {
@@ -658,11 +724,15 @@ export function createImHub(opts: ImHubOptions): ImHub {
       conversationEvent(out, me, c, isNew)
       return ok()
     }),
-    getFriendList: authed((me) => ok({ friendList: [...ensureAccount(me).friends.keys()].map((id) => friendInfo(me, id)) })),
+    getFriendList: authed((me) =>
+      ok({ friendList: [...ensureAccount(me).friends.keys()].map((id) => friendInfo(me, id)) }),
+    ),
     getFriendsInfo: authed((me, p) => {
       const ids = idList(p.userIdList)
       if (!ids) return badParam('userIdList must hold IM account ids')
-      const resultList = ids.filter((id) => accounts.has(id)).map((id) => ({ userId: id, relation: relation(me, id), friendInfo: friendInfo(me, id) }))
+      const resultList = ids
+        .filter((id) => accounts.has(id))
+        .map((id) => ({ userId: id, relation: relation(me, id), friendInfo: friendInfo(me, id) }))
       return resultList.length ? ok({ resultList }) : fail(ImCode.noSuchAccount, 'no such account')
     }),
     setFriendInfo: authed((me, p, out) => {
@@ -682,7 +752,8 @@ export function createImHub(opts: ImHubOptions): ImHub {
       const remark = p.friendRemark === undefined ? '' : str(p.friendRemark)
       const wording = p.addWording === undefined ? '' : str(p.addWording)
       const addType = p.addType === undefined ? 1 : int(p.addType)
-      if (remark === null || wording === null || (addType !== 0 && addType !== 1)) return badParam('friendRemark, addWording must be texts, addType 0 or 1')
+      if (remark === null || wording === null || (addType !== 0 && addType !== 1))
+        return badParam('friendRemark, addWording must be texts, addType 0 or 1')
       const answer = (resultCode: number, resultInfo = '') => ok({ result: { userId: other, resultCode, resultInfo } })
       const target = ensureAccount(other)
       if (target.black.has(me)) return answer(FriendResultCode.blockedByPeer, 'blocked by the addressee')
@@ -698,13 +769,20 @@ export function createImHub(opts: ImHubOptions): ImHub {
         if (addType === 1) addToList(out, other, me, '')
         return answer(FriendResultCode.done)
       }
-      if (target.profile.allowType === 2) return answer(FriendResultCode.refusesRequests, 'the addressee takes no friend requests')
+      if (target.profile.allowType === 2)
+        return answer(FriendResultCode.refusesRequests, 'the addressee takes no friend requests')
       const earlier = applications.findIndex((a) => a.from === me && a.to === other)
       if (earlier >= 0) applications.splice(earlier, 1)
       const app: Application = { from: me, to: other, wording, remark, addType, addTime: seconds(), read: false }
       applications.push(app)
-      event(out, other, 'friend', { eventType: 'onFriendApplicationListAdded', applicationList: [applicationView(other, app)] })
-      event(out, me, 'friend', { eventType: 'onFriendApplicationListAdded', applicationList: [applicationView(me, app)] })
+      event(out, other, 'friend', {
+        eventType: 'onFriendApplicationListAdded',
+        applicationList: [applicationView(other, app)],
+      })
+      event(out, me, 'friend', {
+        eventType: 'onFriendApplicationListAdded',
+        applicationList: [applicationView(me, app)],
+      })
       return answer(FriendResultCode.pending, 'waiting for the addressee')
     }),
     deleteFromFriendList: authed((me, p, out) => {
@@ -727,7 +805,10 @@ export function createImHub(opts: ImHubOptions): ImHub {
     }),
     getFriendApplicationList: authed((me) => {
       const list = applicationsOf(me)
-      return ok({ applicationList: list.map((a) => applicationView(me, a)), unreadCount: list.filter((a) => a.to === me && !a.read).length })
+      return ok({
+        applicationList: list.map((a) => applicationView(me, a)),
+        unreadCount: list.filter((a) => a.to === me && !a.read).length,
+      })
     }),
     acceptFriendApplication: authed((me, p, out) => {
       const app = applicationAt(me, p.index, true)
@@ -764,7 +845,9 @@ export function createImHub(opts: ImHubOptions): ImHub {
       if (a.groups.has(name)) return badParam('a friend group of this name exists')
       const members = new Set<ImId>()
       a.groups.set(name, members)
-      return ok({ resultList: forEachId(ids, (id) => (a.friends.has(id) ? (members.add(id), 0) : FriendResultCode.notFriend)) })
+      return ok({
+        resultList: forEachId(ids, (id) => (a.friends.has(id) ? (members.add(id), 0) : FriendResultCode.notFriend)),
+      })
     }),
     getFriendGroupList: authed((me, p) => {
       const names = p.groupNameList === undefined ? null : Array.isArray(p.groupNameList) ? p.groupNameList : undefined
@@ -832,13 +915,16 @@ export function createImHub(opts: ImHubOptions): ImHub {
       const m = msgId === null ? undefined : findOwnMessage(me, msgId)
       if (!m) return fail(ImCode.noSuchMessage, 'no message with this msgId')
       const type = int(p.type)
-      if (m.elemType !== ElemType.image || type === null || type < 0 || type > 2) return badParam('a picture message and a size type 0 to 2 are required')
+      if (m.elemType !== ElemType.image || type === null || type < 0 || type > 2)
+        return badParam('a picture message and a size type 0 to 2 are required')
       const part = m.from === me ? ({ eventType: 'onSuccess', path: partPath(m) } as const) : fetchPart(me, m, type)
       event(
         out,
         client,
         'download',
-        part.eventType === 'onSuccess' ? { eventType: 'onSuccess', message: messageView(m, me) } : { eventType: 'onError', code: part.code, desc: part.desc, msgId: m.msgId },
+        part.eventType === 'onSuccess'
+          ? { eventType: 'onSuccess', message: messageView(m, me) }
+          : { eventType: 'onError', code: part.code, desc: part.desc, msgId: m.msgId },
       )
       return ok()
     }),
@@ -855,7 +941,13 @@ export function createImHub(opts: ImHubOptions): ImHub {
     if (!client.open) return
     const { id, method } = request
     const params: Params = request.params && typeof request.params === 'object' ? request.params : {}
-    calls.push({ client: client.id, account: client.account, method: String(method), params: withoutSecrets(params), at: now() })
+    calls.push({
+      client: client.id,
+      account: client.account,
+      method: String(method),
+      params: withoutSecrets(params),
+      at: now(),
+    })
     const out: Outbox = []
     let result: ImReplyOf<ImCallMethod>
     if (!isImCallMethod(method)) {
@@ -864,10 +956,16 @@ export function createImHub(opts: ImHubOptions): ImHub {
       const scriptedFailure = takeScripted(method, params)
       if (scriptedFailure) {
         result = shapeFailure(method, fail(scriptedFailure.code, scriptedFailure.desc))
-        const made = method === 'sendMessage' && client.account ? client.created.get(String(params.messageKey)) : undefined
+        const made =
+          method === 'sendMessage' && client.account ? client.created.get(String(params.messageKey)) : undefined
         if (made && client.account) {
           const message = unsentView(client.account, String(params.receiver ?? ''), made)
-          event(out, client, 'send', { eventType: 'onError', code: scriptedFailure.code, desc: scriptedFailure.desc, message })
+          event(out, client, 'send', {
+            eventType: 'onError',
+            code: scriptedFailure.code,
+            desc: scriptedFailure.desc,
+            message,
+          })
         }
       } else {
         result = handlers[method](client, params, out)
@@ -880,7 +978,14 @@ export function createImHub(opts: ImHubOptions): ImHub {
 
   return {
     connect(sink) {
-      const client: Client = { id: nextClient++, sink, account: null, initialised: false, open: true, created: new Map() }
+      const client: Client = {
+        id: nextClient++,
+        sink,
+        account: null,
+        initialised: false,
+        open: true,
+        created: new Map(),
+      }
       clients.set(client.id, client)
       const connection: HubConnection = {
         id: client.id,
@@ -902,7 +1007,11 @@ export function createImHub(opts: ImHubOptions): ImHub {
     failNext: (method, code, desc = 'scripted failure', when) => void scripted.push({ method, code, desc, when }),
     calls,
     callsOf: (who, method) =>
-      calls.filter((c) => (typeof who === 'number' ? c.client === who : c.account === who) && (method === undefined || c.method === method)),
+      calls.filter(
+        (c) =>
+          (typeof who === 'number' ? c.client === who : c.account === who) &&
+          (method === undefined || c.method === method),
+      ),
     loggedIn: (imId) => clientsOf(imId).length > 0,
     clients: () => [...clients.values()].map((c) => ({ id: c.id, account: c.account })),
   }

@@ -31,7 +31,9 @@ interface Task {
 }
 
 function taskOf(ctx: Pick<SandboxContext, 'db'>, requestId: string): Task {
-  const h = createHash('sha256').update(`${table(ctx).secret}:${Number(requestId)}`).digest()
+  const h = createHash('sha256')
+    .update(`${table(ctx).secret}:${Number(requestId)}`)
+    .digest()
   const a = 1 + (h[0] % 9)
   const b = 1 + (h[1] % 9)
   const minus = h[2] % 2 === 1
@@ -51,7 +53,12 @@ export function needsCaptcha(ctx: Pick<SandboxContext, 'db'>, phone: string): bo
 }
 
 /** Checks a captcha answer when the number needs one; a right answer lets the number pass. */
-export function checkCaptcha(ctx: Pick<SandboxContext, 'db'>, phone: string, requestId: unknown, iCode: unknown): string | null {
+export function checkCaptcha(
+  ctx: Pick<SandboxContext, 'db'>,
+  phone: string,
+  requestId: unknown,
+  iCode: unknown,
+): string | null {
   if (!needsCaptcha(ctx, phone)) return null
   const id = String(requestId ?? '')
   const answer = String(iCode ?? '').trim()
@@ -80,7 +87,10 @@ function picture(task: Task): string {
       return `<line x1="${b[0] % 110}" y1="${b[1] % 40}" x2="${b[2] % 110}" y2="${b[3] % 40}" stroke="#${(0x888888 + b[0] * 97).toString(16).slice(-6)}" stroke-width="1"/>`
     })
     .join('')
-  const dots = Array.from({ length: 12 }, (_, i) => `<circle cx="${(n[i] * 7) % 110}" cy="${(n[i + 1] * 3) % 40}" r="1" fill="#999"/>`).join('')
+  const dots = Array.from(
+    { length: 12 },
+    (_, i) => `<circle cx="${(n[i] * 7) % 110}" cy="${(n[i + 1] * 3) % 40}" r="1" fill="#999"/>`,
+  ).join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="110" height="40" viewBox="0 0 110 40">` +
     `<rect width="110" height="40" fill="#f4f1ea"/>${lines}${dots}` +

@@ -26,8 +26,14 @@ export function registerCommunicate(ctx: SandboxContext): void {
 
   app.post('/message/isFriend', (c) => {
     const b = ctx.body(c)
-    const [userId, role, otherUserId, otherRole] = [whole(b.userId), whole(b.role), whole(b.otherUserId), whole(b.otherRole)]
-    if (userId === null || role === null || otherUserId === null || otherRole === null) return c.json(fail('500', '参数错误'))
+    const [userId, role, otherUserId, otherRole] = [
+      whole(b.userId),
+      whole(b.role),
+      whole(b.otherUserId),
+      whole(b.otherRole),
+    ]
+    if (userId === null || role === null || otherUserId === null || otherRole === null)
+      return c.json(fail('500', '参数错误'))
     return c.json(ok(friendPairs(db).has(`${userId}:${role}-${otherUserId}:${otherRole}`) ? 1 : 0))
   })
 
@@ -37,13 +43,21 @@ export function registerCommunicate(ctx: SandboxContext): void {
     const [userId, otherId, role] = [whole(b.userId), whole(b.otherId), whole(b.role)]
     if (userId === null || otherId === null || role === null) return c.json(fail('500', '参数错误'))
     const records = communicateRecords(db)
-    const sent = role === 2 ? records.some((r) => r.userId === userId && r.jobId === otherId) : records.some((r) => r.hrId === userId && r.userId === otherId)
+    const sent =
+      role === 2
+        ? records.some((r) => r.userId === userId && r.jobId === otherId)
+        : records.some((r) => r.hrId === userId && r.userId === otherId)
     return c.json(ok(sent))
   })
 
   app.post('/communicateRecord/add', (c) => {
     const b = ctx.body(c)
-    const [hrId, userId, jobId, jobIntentionId] = [whole(b.hrId), whole(b.userId), whole(b.jobId), whole(b.jobIntentionId)]
+    const [hrId, userId, jobId, jobIntentionId] = [
+      whole(b.hrId),
+      whole(b.userId),
+      whole(b.jobId),
+      whole(b.jobIntentionId),
+    ]
     const lauch = Number(b.lauch)
     if (hrId === null || userId === null || jobId === null || jobIntentionId === null || (lauch !== 1 && lauch !== 2)) {
       return c.json(fail('500', '参数错误'))

@@ -5,7 +5,11 @@ import { creditCheck, seedCompanies, seedSchools } from '../seed/dictionary'
 async function post(path: string, body: unknown) {
   const sandbox = createSandbox()
   const res = await sandbox.fetch(
-    new Request(`http://sandbox.local${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    new Request(`http://sandbox.local${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   )
   return res.json()
 }

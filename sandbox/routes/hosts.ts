@@ -30,6 +30,10 @@ export function registerHosts({ app }: SandboxContext): void {
     if (!existsSync(path)) return c.text('not found', 404)
     const ext = parts.at(-1)!.split('.').pop()!.toLowerCase()
     // CORS on every reply, so a picture drawn on a canvas (the poster's avatar) keeps it exportable
-    return c.body(readFileSync(path), 200, { 'content-type': types[ext] ?? 'application/octet-stream', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' })
+    return c.body(readFileSync(path), 200, {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': 'max-age=3600',
+      'access-control-allow-origin': '*',
+    })
   })
 }

@@ -22,4 +22,26 @@ import { registerTalent } from './talent'
 import { registerWeb } from './web'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
-export const routeModules: Array<(ctx: SandboxContext) => void> = [registerProfile, registerHosts, registerCity, registerScreen, registerDictionary, registerTim, registerCaptcha, registerLogin, registerApprove, registerOnline, registerPromo, registerJobDetail, registerCommunicate, registerTalentDetail, registerOss, registerGeocode, registerJob, registerMine, registerTalent, registerWeb, registerSetting]
+export const routeModules: Array<(ctx: SandboxContext) => void> = [
+  registerProfile,
+  registerHosts,
+  registerCity,
+  registerScreen,
+  registerDictionary,
+  registerTim,
+  registerCaptcha,
+  registerLogin,
+  registerApprove,
+  registerOnline,
+  registerPromo,
+  registerJobDetail,
+  registerCommunicate,
+  registerTalentDetail,
+  registerOss,
+  registerGeocode,
+  registerJob,
+  registerMine,
+  registerTalent,
+  registerWeb,
+  registerSetting,
+]

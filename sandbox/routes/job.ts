@@ -40,7 +40,9 @@ function matching(c: Context, rows: SeedJob[]): SeedJob[] {
   const cityCode = filterValue(c, 'adCityCode')
   const cityName = filterValue(c, 'address')
   const district = filterValue(c, 'adAreaCode')
-  const streets = queryList(c, 'adStreetCode').map((s) => s.trim()).filter(Boolean)
+  const streets = queryList(c, 'adStreetCode')
+    .map((s) => s.trim())
+    .filter(Boolean)
   const min = numberOrNull(filterValue(c, 'minSalary'))
   const max = numberOrNull(filterValue(c, 'maxSalary'))
   const exact: Array<[string, (j: SeedJob) => string | undefined]> = [
@@ -59,7 +61,8 @@ function matching(c: Context, rows: SeedJob[]): SeedJob[] {
     if (district && j.adAreaCode !== district) return false
     if (streets.length && !streets.some((s) => s === j.adStreetCode || s === `全${j.adAreaCode}`)) return false
     // a negotiable position meets no salary filter; 0 to 0 asks for none
-    if (min !== null && max !== null && max > 0 && (j.maxSalary === 0 || j.maxSalary < min || j.minSalary > max)) return false
+    if (min !== null && max !== null && max > 0 && (j.maxSalary === 0 || j.maxSalary < min || j.minSalary > max))
+      return false
     return wanted.every(([v, read]) => read(j) === v)
   })
 }

@@ -6,7 +6,9 @@ import { lastSmsCode } from './login'
 
 function setUp() {
   const clock = new MemoryClock()
-  const sandbox = createSandbox({ timers: { setTimeout: (fn, ms) => clock.setTimeout(fn, ms), now: () => clock.now() } })
+  const sandbox = createSandbox({
+    timers: { setTimeout: (fn, ms) => clock.setTimeout(fn, ms), now: () => clock.now() },
+  })
   const call = async (method: 'GET' | 'POST', path: string, body?: object) => {
     const res = await sandbox.fetch(
       new Request(`http://sandbox.local/api${path}`, {
@@ -27,7 +29,10 @@ describe('stand-in login paths', () => {
     const code = lastSmsCode(sandbox, '13800000001')!
     expect(sandbox.printed.at(-1)).toContain(code)
     expect(await call('GET', '/sandbox/sms?phone=13800000001')).toMatchObject({ data: { code } })
-    expect(await call('POST', '/login/bycode', { phone: '13800000001', code, version: 'v2' })).toMatchObject({ resultCode: '200', data: { data: { id: 1, role: 1 } } })
+    expect(await call('POST', '/login/bycode', { phone: '13800000001', code, version: 'v2' })).toMatchObject({
+      resultCode: '200',
+      data: { data: { id: 1, role: 1 } },
+    })
     expect((await call('POST', '/login/bycode', { phone: '13800000001', code })).resultCode).not.toBe('200')
 
     await call('POST', '/login/sendSmsLoginCode', { phoneNumber: '13800000001', expiration: 600 })
@@ -41,12 +46,26 @@ describe('stand-in login paths', () => {
     const { clock, sandbox, call } = setUp()
     const need = async () => (await call('GET', '/msg/isNeedCode?phone=13800000020&type=1')).data
     expect(await need()).toBe(true)
-    expect((await call('POST', '/login/sendSmsLoginCode', { phoneNumber: '13800000020', expiration: 600, requestId: '', iCode: '' })).resultCode).not.toBe('200')
+    expect(
+      (
+        await call('POST', '/login/sendSmsLoginCode', {
+          phoneNumber: '13800000020',
+          expiration: 600,
+          requestId: '',
+          iCode: '',
+        })
+      ).resultCode,
+    ).not.toBe('200')
     const svg = (await call('GET', '/captcha?requestId=4711')) as string
     const shown = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('')
     const [, a, op, b] = /^(\d)([+-])(\d)=\?$/.exec(shown)!
     expect(captchaAnswer(sandbox, 4711)).toBe(String(op === '+' ? +a + +b : +a - +b))
-    const ok = await call('POST', '/login/sendSmsLoginCode', { phoneNumber: '13800000020', expiration: 600, requestId: '4711', iCode: captchaAnswer(sandbox, 4711) })
+    const ok = await call('POST', '/login/sendSmsLoginCode', {
+      phoneNumber: '13800000020',
+      expiration: 600,
+      requestId: '4711',
+      iCode: captchaAnswer(sandbox, 4711),
+    })
     expect(ok.resultCode).toBe('200')
     expect(await need()).toBe(false)
     clock.advance(10 * 60_000 + 1)
@@ -56,7 +75,10 @@ describe('stand-in login paths', () => {
   it('gives an unknown number a new account at its first code login', async () => {
     const { sandbox, call } = setUp()
     await call('POST', '/login/sendSmsLoginCode', { phoneNumber: '13912345678', expiration: 600 })
-    const reply = await call('POST', '/login/bycode', { phone: '13912345678', code: lastSmsCode(sandbox, '13912345678') })
+    const reply = await call('POST', '/login/bycode', {
+      phone: '13912345678',
+      code: lastSmsCode(sandbox, '13912345678'),
+    })
     expect(reply.data.data).toMatchObject({ phone: '13912345678', role: 1, newUser: true })
     expect(sandbox.db.userByPhone('13912345678')?.id).toBe(reply.data.data.id)
   })

@@ -19,7 +19,9 @@ export function registerMine(ctx: SandboxContext): void {
     const id = userIdOf(c.req.query('id'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobIntentionsOf(db).filter((j) => j.userId === id)
-    return c.json(ok(page(rows, wholeNumber(c.req.query('pageNumber'), 1), wholeNumber(c.req.query('pageSize'), 10, 10000))))
+    return c.json(
+      ok(page(rows, wholeNumber(c.req.query('pageNumber'), 1), wholeNumber(c.req.query('pageSize'), 10, 10000))),
+    )
   })
 
   // the parts of the user record the client reads; `sex` is empty until it was set
@@ -27,7 +29,9 @@ export function registerMine(ctx: SandboxContext): void {
     const id = userIdOf(c.req.query('userId'))
     const user = id === null ? undefined : db.userById(id)
     if (!user) return c.json(fail('500', '用户不存在'))
-    return c.json(ok({ id: user.id, userName: user.nickName, headImg: user.headImg, sex: user.sex || '', applyStatus: 1 }))
+    return c.json(
+      ok({ id: user.id, userName: user.nickName, headImg: user.headImg, sex: user.sex || '', applyStatus: 1 }),
+    )
   })
 
   // the employer's published positions, newest first

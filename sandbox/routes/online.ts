@@ -6,7 +6,8 @@ export interface SubsidySwitch {
   hide: boolean
 }
 
-export const subsidySwitch = (ctx: Pick<SandboxContext, 'db'>) => ctx.db.table<SubsidySwitch>('subsidy', () => ({ hide: true }))
+export const subsidySwitch = (ctx: Pick<SandboxContext, 'db'>) =>
+  ctx.db.table<SubsidySwitch>('subsidy', () => ({ hide: true }))
 
 export function registerOnline(ctx: SandboxContext): void {
   const { app } = ctx

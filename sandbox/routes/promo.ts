@@ -10,7 +10,8 @@ const promoIndex = join(dirname(fileURLToPath(import.meta.url)), '..', 'static',
  * pick what it shows. Its files under /hosts/promo/<file> are served by the hosts module.
  */
 export function registerPromo({ app }: SandboxContext): void {
-  const serve = () => new Response(readFileSync(promoIndex), { headers: { 'content-type': 'text/html; charset=utf-8' } })
+  const serve = () =>
+    new Response(readFileSync(promoIndex), { headers: { 'content-type': 'text/html; charset=utf-8' } })
   app.get('/hosts/promo/', serve)
   app.get('/hosts/promo', serve)
 }

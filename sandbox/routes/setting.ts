@@ -13,7 +13,12 @@ export const SWITCH_REFUSED_MESSAGE = '您的公司认证未通过，暂不能�
 const refusals = (db: Pick<Db, 'table'>) => db.table('switchRefusals', () => new Map<string, string>())
 
 /** Makes the server refuse this user's switch to `role` (the employer identity unless told). */
-export function refuseSwitch(sandbox: Pick<Sandbox, 'db'>, userId: number, role: 1 | 2 = 2, message = SWITCH_REFUSED_MESSAGE): void {
+export function refuseSwitch(
+  sandbox: Pick<Sandbox, 'db'>,
+  userId: number,
+  role: 1 | 2 = 2,
+  message = SWITCH_REFUSED_MESSAGE,
+): void {
   refusals(sandbox.db).set(`${userId}:${role}`, message)
 }
 

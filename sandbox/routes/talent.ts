@@ -16,7 +16,16 @@ function atLeast(order: string[], have: string | undefined, want: string): boole
 }
 
 function card(t: SeedTalent) {
-  const { adCityCode: _c, age: _a, applyStatus: _s, minSalary: _min, maxSalary: _max, createTime: _t, score: _score, ...rest } = t
+  const {
+    adCityCode: _c,
+    age: _a,
+    applyStatus: _s,
+    minSalary: _min,
+    maxSalary: _max,
+    createTime: _t,
+    score: _score,
+    ...rest
+  } = t
   return rest
 }
 
@@ -39,7 +48,8 @@ function matching(c: Context, rows: SeedTalent[]): SeedTalent[] {
     if (education && !atLeast(EDUCATION_ORDER, t.education, education)) return false
     if (applyStatus !== null && t.applyStatus !== applyStatus) return false
     // a negotiable talent meets no salary range; 0 to 0 (a negotiable position) asks for none
-    if (min !== null && max !== null && max > 0 && (t.maxSalary === 0 || t.maxSalary < min || t.minSalary > max)) return false
+    if (min !== null && max !== null && max > 0 && (t.maxSalary === 0 || t.maxSalary < min || t.minSalary > max))
+      return false
     if (minAge !== null && t.age < minAge) return false
     if (maxAge !== null && t.age > maxAge) return false
     return true
@@ -51,6 +61,8 @@ export function registerTalent(ctx: SandboxContext): void {
 
   app.get('/talent/getTalentByPage', (c) => {
     const rows = sortRows(matching(c, talentsOf(db)), filterValue(c, 'sortWay'))
-    return c.json(ok(page(rows.map(card), wholeNumber(c.req.query('pageNum'), 1), wholeNumber(c.req.query('pageSize'), 10, 100))))
+    return c.json(
+      ok(page(rows.map(card), wholeNumber(c.req.query('pageNum'), 1), wholeNumber(c.req.query('pageSize'), 10, 100))),
+    )
   })
 }

@@ -17,7 +17,15 @@ const whole = (v: unknown): number | null => {
 // the seed's clock: the end of 2026
 const SEED_YEAR = 2026
 /** Years of work a working-years text stands for, to date the start of the working life. */
-const YEARS: Record<string, number> = { 在校生: 0, 应届生: 0, '1年以内': 1, '1-3年': 2, '3-5年': 4, '5-10年': 7, '10年以上': 11 }
+const YEARS: Record<string, number> = {
+  在校生: 0,
+  应届生: 0,
+  '1年以内': 1,
+  '1-3年': 2,
+  '3-5年': 4,
+  '5-10年': 7,
+  '10年以上': 11,
+}
 
 /** A generated talent's resume, from all of its rows (one per job intention). */
 function derived(rows: SeedTalent[]): SeedTalentDetails {
@@ -25,14 +33,24 @@ function derived(rows: SeedTalent[]): SeedTalentDetails {
   const userId = first.jobIntention.userId
   const years = YEARS[first.workYear]
   return {
-    user: { id: userId, userName: first.name, headImg: first.headImg, onlineTime: '', operationLine: 2, applyStatus: first.applyStatus },
+    user: {
+      id: userId,
+      userName: first.name,
+      headImg: first.headImg,
+      onlineTime: '',
+      operationLine: 2,
+      applyStatus: first.applyStatus,
+    },
     workTime: years ? `${SEED_YEAR - years}-07` : '',
     education: first.education ?? '',
     dateOfBirth: `${SEED_YEAR - first.age}-05`,
     workAddr: JOB_CITIES.find((c) => c.code === first.adCityCode)?.name ?? '',
     personalIntroduction: '',
     jobIntentions: rows.map((t) => {
-      const type = POSITION_TYPES.find((p) => p.id === t.jobIntention.positionId) ?? { id: t.jobIntention.positionId, name: '' }
+      const type = POSITION_TYPES.find((p) => p.id === t.jobIntention.positionId) ?? {
+        id: t.jobIntention.positionId,
+        name: '',
+      }
       return {
         id: t.jobIntention.id,
         userId,
@@ -64,7 +82,10 @@ export function registerTalentDetail(ctx: SandboxContext): void {
     const positionId = whole(c.req.query('positionId'))
     const { jobIntentions, ...rest } = talent
     const jobIntention =
-      jobIntentions.find((j) => j.id === intentionId) ?? jobIntentions.find((j) => j.positionId === positionId) ?? jobIntentions[0] ?? null
+      jobIntentions.find((j) => j.id === intentionId) ??
+      jobIntentions.find((j) => j.positionId === positionId) ??
+      jobIntentions[0] ??
+      null
     return c.json(ok({ ...rest, jobIntention }))
   })
 }

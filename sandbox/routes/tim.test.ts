@@ -5,7 +5,11 @@ import { connectInProcess } from '@/platform/im/memory'
 async function signature(body: unknown) {
   const sandbox = createSandbox()
   const res = await sandbox.fetch(
-    new Request('http://sandbox.local/api/tim/getTimUserSig', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    new Request('http://sandbox.local/api/tim/getTimUserSig', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
   )
   return { sandbox, reply: await res.json() }
 }
@@ -24,8 +28,11 @@ describe('POST /tim/getTimUserSig', () => {
     expect(await login('370000A')).toMatchObject({ status: 0 })
   })
 
-  it.each([{ userId: 999, role: 1 }, { userId: 37, role: 3 }, { userId: 'x', role: 1 }, {}])('refuses %j', async (body) => {
-    const { reply } = await signature(body)
-    expect(reply.resultCode).not.toBe('200')
-  })
+  it.each([{ userId: 999, role: 1 }, { userId: 37, role: 3 }, { userId: 'x', role: 1 }, {}])(
+    'refuses %j',
+    async (body) => {
+      const { reply } = await signature(body)
+      expect(reply.resultCode).not.toBe('200')
+    },
+  )
 })

@@ -19,8 +19,17 @@ export function registerWeb({ app }: SandboxContext): void {
   app.get('/web/reverseGeocode', (c) => {
     const lat = Number(c.req.query('latitude'))
     const lng = Number(c.req.query('longitude'))
-    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return c.json(fail('500', '坐标无效'))
-    const nearest = [...CITY_CENTRES].sort((a, b) => Math.hypot(a.latitude - lat, a.longitude - lng) - Math.hypot(b.latitude - lat, b.longitude - lng))[0]
-    return c.json(ok({ city: nearest.city, province: nearest.province, formatted: `${nearest.province === nearest.city ? '' : nearest.province}${nearest.city}` }))
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+      return c.json(fail('500', '坐标无效'))
+    const nearest = [...CITY_CENTRES].sort(
+      (a, b) => Math.hypot(a.latitude - lat, a.longitude - lng) - Math.hypot(b.latitude - lat, b.longitude - lng),
+    )[0]
+    return c.json(
+      ok({
+        city: nearest.city,
+        province: nearest.province,
+        formatted: `${nearest.province === nearest.city ? '' : nearest.province}${nearest.city}`,
+      }),
+    )
   })
 }

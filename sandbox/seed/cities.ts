@@ -69,7 +69,20 @@ export const seedCities: SeedCity[] = CITY_TABLE.trim()
   })
 
 /** The hot cities, in the order the list shows them. */
-export const hotCityNames = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市', '南京市', '武汉市', '西安市', '重庆市', '苏州市', '天津市']
+export const hotCityNames = [
+  '北京市',
+  '上海市',
+  '广州市',
+  '深圳市',
+  '杭州市',
+  '成都市',
+  '南京市',
+  '武汉市',
+  '西安市',
+  '重庆市',
+  '苏州市',
+  '天津市',
+]
 
 // district code,district name: street names separated by "、" (empty: streets are generated)
 const DISTRICT_TABLE: Record<string, string> = {
@@ -166,7 +179,28 @@ const DISTRICT_TABLE: Record<string, string> = {
 510185,简阳市:`,
 }
 
-const STREET_STEMS = ['城东', '城西', '城南', '城北', '新华', '解放', '人民', '建设', '和平', '胜利', '文化', '长安', '新城', '滨河', '花园', '振兴', '友谊', '民主', '青年', '朝阳']
+const STREET_STEMS = [
+  '城东',
+  '城西',
+  '城南',
+  '城北',
+  '新华',
+  '解放',
+  '人民',
+  '建设',
+  '和平',
+  '胜利',
+  '文化',
+  '长安',
+  '新城',
+  '滨河',
+  '花园',
+  '振兴',
+  '友谊',
+  '民主',
+  '青年',
+  '朝阳',
+]
 const DISTRICT_NAMES = ['城关区', '新城区', '开发区', '高新区', '东湖区', '西湖区', '南山区', '北塔区']
 
 /** A small whole number drawn from a code, the same on every run. */

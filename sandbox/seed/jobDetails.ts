@@ -8,13 +8,28 @@ import type { job, JobUser } from '@/types/job'
 import type { EduExperience, WorkExperience } from '@/types/resume'
 
 export interface SeedTalentDetails {
-  user: { id: number; userName: string; headImg: string; onlineTime: string; operationLine: number; applyStatus: number }
+  user: {
+    id: number
+    userName: string
+    headImg: string
+    onlineTime: string
+    operationLine: number
+    applyStatus: number
+  }
   workTime: string
   education: string
   dateOfBirth: string
   workAddr: string
   personalIntroduction: string
-  jobIntentions: Array<{ id: number; userId: number; positionId: number; position: { id: number; name: string }; workCity: string; minSalary: number; maxSalary: number }>
+  jobIntentions: Array<{
+    id: number
+    userId: number
+    positionId: number
+    position: { id: number; name: string }
+    workCity: string
+    minSalary: number
+    maxSalary: number
+  }>
   workExperiences: WorkExperience[]
   educationExperiences: EduExperience[]
 }
@@ -28,7 +43,14 @@ export interface SeedOnlineResume {
 /** Avatars served by the stand-in hosts (sandbox/static/avatar). */
 const avatar = (n: number) => `/hosts/avatar/h${n}.png`
 
-const hr = (id: number, userName: string, companyName: string, onlineTime: string, operationLine: number, headImg: string): JobUser => ({
+const hr = (
+  id: number,
+  userName: string,
+  companyName: string,
+  onlineTime: string,
+  operationLine: number,
+  headImg: string,
+): JobUser => ({
   id,
   userName,
   headImg,
@@ -41,9 +63,30 @@ const ZHOU = hr(37, '周经理', '杭州云栈科技有限公司', '2026-12-31 1
 const HE = hr(41, '何女士', '青禾餐饮管理有限公司', '2026-12-30 09:10:00', 2, avatar(2))
 const SU = hr(42, '苏先生', '远帆物流集团', '', 2, avatar(3))
 
-const YUNZHAN = { name: '杭州云栈科技有限公司', sortName: '云栈科技', financingStage: 'A轮', scale: '100-499人', industryName: '互联网/IT', logo: '' }
-const QINGHE = { name: '青禾餐饮管理有限公司', sortName: '青禾餐饮', financingStage: '不需要融资', scale: '500-999人', industryName: '餐饮/酒店', logo: '' }
-const YUANFAN = { name: '远帆物流集团', sortName: '远帆物流', financingStage: '已上市', scale: '10000人以上', industryName: '物流/运输', logo: '' }
+const YUNZHAN = {
+  name: '杭州云栈科技有限公司',
+  sortName: '云栈科技',
+  financingStage: 'A轮',
+  scale: '100-499人',
+  industryName: '互联网/IT',
+  logo: '',
+}
+const QINGHE = {
+  name: '青禾餐饮管理有限公司',
+  sortName: '青禾餐饮',
+  financingStage: '不需要融资',
+  scale: '500-999人',
+  industryName: '餐饮/酒店',
+  logo: '',
+}
+const YUANFAN = {
+  name: '远帆物流集团',
+  sortName: '远帆物流',
+  financingStage: '已上市',
+  scale: '10000人以上',
+  industryName: '物流/运输',
+  logo: '',
+}
 
 const place = (district: string, street: string, detail: string) => ({
   cityName: '杭州市',
@@ -67,7 +110,8 @@ export function seedDetailJobs(): job[] {
       ...place('滨江区', '长河街道', '滨江区江南大道588号恒鑫大厦'),
       workYears: '3-5年',
       education: '本科',
-      jobDetails: '1. 负责公司招聘产品的移动端开发；\n2. 与设计、后端同事协作完成需求。\n\n要求：熟悉 Vue 3 与 TypeScript，有移动端经验者优先。',
+      jobDetails:
+        '1. 负责公司招聘产品的移动端开发；\n2. 与设计、后端同事协作完成需求。\n\n要求：熟悉 Vue 3 与 TypeScript，有移动端经验者优先。',
       skills: 'Vue,TypeScript,CSS',
       subsidyAmount: 2000,
       subsidyDuration: '满一个月',
@@ -131,20 +175,58 @@ export function seedDetailJobs(): job[] {
 export function seedTalentDetails(): Record<number, SeedTalentDetails> {
   return {
     1: {
-      user: { id: 1, userName: '林小雨', headImg: avatar(4), onlineTime: '2026-12-31 20:00:00', operationLine: 1, applyStatus: 1 },
+      user: {
+        id: 1,
+        userName: '林小雨',
+        headImg: avatar(4),
+        onlineTime: '2026-12-31 20:00:00',
+        operationLine: 1,
+        applyStatus: 1,
+      },
       workTime: '2021-07',
       education: '本科',
       dateOfBirth: '1998-05',
       workAddr: '杭州市',
       personalIntroduction: '三年移动端开发经验，喜欢把界面做得简单好用。',
       jobIntentions: [
-        { id: 11, userId: 1, positionId: 101, position: { id: 101, name: 'Web前端' }, workCity: '杭州市', minSalary: 12, maxSalary: 20 },
-        { id: 12, userId: 1, positionId: 102, position: { id: 102, name: 'Java' }, workCity: '上海市', minSalary: 0, maxSalary: 0 },
+        {
+          id: 11,
+          userId: 1,
+          positionId: 101,
+          position: { id: 101, name: 'Web前端' },
+          workCity: '杭州市',
+          minSalary: 12,
+          maxSalary: 20,
+        },
+        {
+          id: 12,
+          userId: 1,
+          positionId: 102,
+          position: { id: 102, name: 'Java' },
+          workCity: '上海市',
+          minSalary: 0,
+          maxSalary: 0,
+        },
       ],
       workExperiences: [
-        { companyName: '杭州小橙网络', positionName: '前端开发', startTime: '2021.07', endTime: '至今', jobContent: '负责小程序与移动端页面的开发。', skills: 'Vue,TypeScript' },
+        {
+          companyName: '杭州小橙网络',
+          positionName: '前端开发',
+          startTime: '2021.07',
+          endTime: '至今',
+          jobContent: '负责小程序与移动端页面的开发。',
+          skills: 'Vue,TypeScript',
+        },
       ],
-      educationExperiences: [{ schoolName: '青岚大学', startTime: '2017.09', endTime: '2021.06', education: '本科', professional: '软件工程' }],
+      educationExperiences: [
+        {
+          schoolName: '青岚大学',
+          startTime: '2017.09',
+          endTime: '2021.06',
+          education: '本科',
+          professional: '软件工程',
+        },
+      ],
     },
     2: {
       user: { id: 2, userName: '新用户', headImg: '', onlineTime: '', operationLine: 2, applyStatus: 3 },
@@ -153,7 +235,17 @@ export function seedTalentDetails(): Record<number, SeedTalentDetails> {
       dateOfBirth: '2001-03',
       workAddr: '杭州市',
       personalIntroduction: '',
-      jobIntentions: [{ id: 21, userId: 2, positionId: 201, position: { id: 201, name: '店长' }, workCity: '杭州市', minSalary: 6, maxSalary: 8 }],
+      jobIntentions: [
+        {
+          id: 21,
+          userId: 2,
+          positionId: 201,
+          position: { id: 201, name: '店长' },
+          workCity: '杭州市',
+          minSalary: 6,
+          maxSalary: 8,
+        },
+      ],
       workExperiences: [],
       educationExperiences: [],
     },
@@ -164,7 +256,11 @@ export function seedOnlineResumes(): Record<number, SeedOnlineResume> {
   const talents = seedTalentDetails()
   const out: Record<number, SeedOnlineResume> = {}
   for (const [id, t] of Object.entries(talents)) {
-    out[Number(id)] = { userId: Number(id), workExperiences: t.workExperiences, educationExperiences: t.educationExperiences }
+    out[Number(id)] = {
+      userId: Number(id),
+      workExperiences: t.workExperiences,
+      educationExperiences: t.educationExperiences,
+    }
   }
   return out
 }

@@ -53,7 +53,13 @@ export const JOB_CITIES: ReadonlyArray<{ name: string; code: string; weight: num
   { name: '深圳市', code: '440300', weight: 3 },
 ]
 
-const company = (name: string, sortName: string, industryName: string, scale: string, financingStage: string): JobCompany => ({
+const company = (
+  name: string,
+  sortName: string,
+  industryName: string,
+  scale: string,
+  financingStage: string,
+): JobCompany => ({
   name,
   sortName,
   industryName,
@@ -103,7 +109,10 @@ const HRS: Array<{ user: JobUser; company: JobCompany }> = [
   [51, '蒋女士', 11],
 ].map(([id, name, ci], i) => {
   const c = COMPANIES[ci as number]
-  return { user: hr(id as number, name as string, c, i % 3 === 0 ? '' : '2026-12-30 10:00:00', i % 2 ? 2 : 1), company: c }
+  return {
+    user: hr(id as number, name as string, c, i % 3 === 0 ? '' : '2026-12-30 10:00:00', i % 2 ? 2 : 1),
+    company: c,
+  }
 })
 
 const ZHOU = hr(37, '周经理', COMPANIES[0], '2026-12-31 18:20:00', 1)
@@ -186,7 +195,10 @@ function generatedJob(i: number, typeId?: number, inCity?: { name: string; code:
   const owner = HRS[drawn(i, 8, HRS.length)]
   const [minSalary, maxSalary] = SALARIES[drawn(i, 9, SALARIES.length)]
   const skillCount = drawn(i, 10, 4)
-  const skills = Array.from({ length: skillCount }, (_, k) => type.skills[(drawn(i, 11, type.skills.length) + k) % type.skills.length])
+  const skills = Array.from(
+    { length: skillCount },
+    (_, k) => type.skills[(drawn(i, 11, type.skills.length) + k) % type.skills.length],
+  )
   const prefix = PREFIXES[drawn(i, 12, PREFIXES.length)]
   const subsidy = drawn(i, 13, 8) === 0
   return {
@@ -213,7 +225,20 @@ function generatedJob(i: number, typeId?: number, inCity?: { name: string; code:
 
 /** The demo employer's positions beyond the detail set: seven published in all, one taken off. */
 function employerJobs(): SeedJob[] {
-  const typed: Array<[id: number, alias: string, typeId: number, district: string, street: string, years: string, edu: string, min: number, max: number, status: 1 | 2]> = [
+  const typed: Array<
+    [
+      id: number,
+      alias: string,
+      typeId: number,
+      district: string,
+      street: string,
+      years: string,
+      edu: string,
+      min: number,
+      max: number,
+      status: 1 | 2,
+    ]
+  > = [
     [5, '产品经理（招聘方向）', 103, '滨江区', '长河街道', '3-5年', '本科', 15, 25, 1],
     [6, '', 104, '西湖区', '文新街道', '1-3年', '本科', 10, 15, 1],
     [7, '测试开发工程师', 105, '滨江区', '西兴街道', '1-3年', '大专', 8, 12, 1],
@@ -221,49 +246,75 @@ function employerJobs(): SeedJob[] {
     [9, '', 402, '余杭区', '仓前街道', '应届生', '本科', 5, 8, 1],
     [10, '数据产品经理', 103, '西湖区', '北山街道', '5-10年', '硕士', 30, 50, 2],
   ]
-  return typed.map(([id, aliasName, typeId, district, street, workYears, education, minSalary, maxSalary, status], k) => {
-    const type = POSITION_TYPES.find((t) => t.id === typeId) ?? POSITION_TYPES[0]
-    return {
-      id,
-      aliasName,
-      position: { id: type.id, name: type.name },
-      minSalary,
-      maxSalary,
-      recruitmentType: '普通',
-      cityName: '杭州市',
-      adCityCode: '330100',
-      adAreaCode: district,
-      adStreetCode: street,
-      address: district,
-      indetailAddress: `${district}江南大道588号恒鑫大厦`,
-      workAddress: `杭州市${district}${street}`,
-      workYears,
-      education,
-      jobDetails: `负责${type.name}相关工作。`,
-      skills: type.skills.slice(0, 2).join(','),
-      subsidyAmount: 0,
-      subsidyDuration: '',
-      company: COMPANIES[0],
-      user: ZHOU,
-      createTime: NOW - HOUR * (k + 1) * 5,
-      score: 50 + k,
-      status,
-    }
-  })
+  return typed.map(
+    ([id, aliasName, typeId, district, street, workYears, education, minSalary, maxSalary, status], k) => {
+      const type = POSITION_TYPES.find((t) => t.id === typeId) ?? POSITION_TYPES[0]
+      return {
+        id,
+        aliasName,
+        position: { id: type.id, name: type.name },
+        minSalary,
+        maxSalary,
+        recruitmentType: '普通',
+        cityName: '杭州市',
+        adCityCode: '330100',
+        adAreaCode: district,
+        adStreetCode: street,
+        address: district,
+        indetailAddress: `${district}江南大道588号恒鑫大厦`,
+        workAddress: `杭州市${district}${street}`,
+        workYears,
+        education,
+        jobDetails: `负责${type.name}相关工作。`,
+        skills: type.skills.slice(0, 2).join(','),
+        subsidyAmount: 0,
+        subsidyDuration: '',
+        company: COMPANIES[0],
+        user: ZHOU,
+        createTime: NOW - HOUR * (k + 1) * 5,
+        score: 50 + k,
+        status,
+      }
+    },
+  )
 }
 
 export function seedJobs(): SeedJob[] {
-  const detail: SeedJob[] = seedDetailJobs().map((j, k) => ({ ...j, createTime: NOW - HOUR * (k + 2) * 7, score: k, status: 1 }))
+  const detail: SeedJob[] = seedDetailJobs().map((j, k) => ({
+    ...j,
+    createTime: NOW - HOUR * (k + 2) * 7,
+    score: k,
+    status: 1,
+  }))
   const generated = Array.from({ length: GENERATED }, (_, i) => generatedJob(i))
-  const webHangzhou = Array.from({ length: GENERATED_WEB_HANGZHOU }, (_, k) => generatedJob(GENERATED + k, WEB_FRONTEND, HANGZHOU))
+  const webHangzhou = Array.from({ length: GENERATED_WEB_HANGZHOU }, (_, k) =>
+    generatedJob(GENERATED + k, WEB_FRONTEND, HANGZHOU),
+  )
   return [...detail, ...employerJobs(), ...generated, ...webHangzhou]
 }
 
 /** The job intentions of the demo job seekers (the same as their resumes show). */
 export function seedJobIntentions(): SeedJobIntention[] {
-  const intention = (id: number, userId: number, typeId: number, workCity: string, adCityCode: string, minSalary: number, maxSalary: number): SeedJobIntention => {
+  const intention = (
+    id: number,
+    userId: number,
+    typeId: number,
+    workCity: string,
+    adCityCode: string,
+    minSalary: number,
+    maxSalary: number,
+  ): SeedJobIntention => {
     const type = POSITION_TYPES.find((t) => t.id === typeId) ?? POSITION_TYPES[0]
-    return { id, userId, position: { id: type.id, name: type.name }, positionId: type.id, workCity, adCityCode, minSalary, maxSalary }
+    return {
+      id,
+      userId,
+      position: { id: type.id, name: type.name },
+      positionId: type.id,
+      workCity,
+      adCityCode,
+      minSalary,
+      maxSalary,
+    }
   }
   return [
     intention(11, 1, 101, '杭州市', '330100', 12, 20),

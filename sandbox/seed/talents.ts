@@ -40,8 +40,46 @@ const SALARIES: ReadonlyArray<[number, number]> = [
   [30, 50],
   [50, 100],
 ]
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高']
-const GIVEN = ['子涵', '浩然', '雨桐', '思远', '欣怡', '俊杰', '梓萱', '宇航', '可馨', '明轩', '诗琪', '一鸣', '若溪', '嘉怡', '天佑', '晓彤']
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '吴',
+  '周',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+  '郭',
+  '何',
+  '林',
+  '罗',
+  '高',
+]
+const GIVEN = [
+  '子涵',
+  '浩然',
+  '雨桐',
+  '思远',
+  '欣怡',
+  '俊杰',
+  '梓萱',
+  '宇航',
+  '可馨',
+  '明轩',
+  '诗琪',
+  '一鸣',
+  '若溪',
+  '嘉怡',
+  '天佑',
+  '晓彤',
+]
 const SCHOOLS = ['青岚大学', '临江理工学院', '东山师范大学', '南湖职业技术学院', '北辰财经大学', '西岭医科大学']
 const MAJORS = ['软件工程', '市场营销', '会计学', '视觉传达设计', '物流管理', '工商管理', '计算机科学与技术']
 const EMPLOYERS = ['杭州小橙网络', '明石信息技术', '浅蓝设计工作室', '丰禾超市', '通衢快运', '云启软件', '海棠餐饮']
@@ -75,14 +113,37 @@ function generatedTalent(i: number): SeedTalent {
   const userId = FIRST_USER_ID + i
   const hasWork = drawn(i, 37, 10) !== 0 && workYear !== '在校生'
   const skillCount = drawn(i, 38, 4)
-  const skills = [...new Set(Array.from({ length: skillCount }, (_, k) => type.skills[(drawn(i, 39, type.skills.length) + k) % type.skills.length]))]
+  const skills = [
+    ...new Set(
+      Array.from(
+        { length: skillCount },
+        (_, k) => type.skills[(drawn(i, 39, type.skills.length) + k) % type.skills.length],
+      ),
+    ),
+  ]
   const work: WorkExperience[] = hasWork
-    ? [{ companyName: EMPLOYERS[drawn(i, 40, EMPLOYERS.length)], positionName: type.name, startTime: '2022.03', endTime: '至今', skills: skills.join(',') }]
+    ? [
+        {
+          companyName: EMPLOYERS[drawn(i, 40, EMPLOYERS.length)],
+          positionName: type.name,
+          startTime: '2022.03',
+          endTime: '至今',
+          skills: skills.join(','),
+        },
+      ]
     : []
   const edu: EduExperience[] =
     drawn(i, 41, 12) === 0
       ? []
-      : [{ schoolName: SCHOOLS[drawn(i, 42, SCHOOLS.length)], education, professional: MAJORS[drawn(i, 43, MAJORS.length)], startTime: '2016.09', endTime: '2020.06' }]
+      : [
+          {
+            schoolName: SCHOOLS[drawn(i, 42, SCHOOLS.length)],
+            education,
+            professional: MAJORS[drawn(i, 43, MAJORS.length)],
+            startTime: '2016.09',
+            endTime: '2020.06',
+          },
+        ]
   return {
     name: `${SURNAMES[drawn(i, 44, SURNAMES.length)]}${GIVEN[drawn(i, 45, GIVEN.length)]}`,
     headImg: `/hosts/avatar/h${(userId % 4) + 1}.png`,
@@ -104,13 +165,65 @@ function generatedTalent(i: number): SeedTalent {
 
 /** The demo job seekers, one row per job intention (as their resumes show them). */
 function demoTalents(): SeedTalent[] {
-  const linWork: WorkExperience[] = [{ companyName: '杭州小橙网络', positionName: '前端开发', startTime: '2021.07', endTime: '至今', skills: 'Vue,TypeScript' }]
-  const linEdu: EduExperience[] = [{ schoolName: '青岚大学', startTime: '2017.09', endTime: '2021.06', education: '本科', professional: '软件工程' }]
+  const linWork: WorkExperience[] = [
+    {
+      companyName: '杭州小橙网络',
+      positionName: '前端开发',
+      startTime: '2021.07',
+      endTime: '至今',
+      skills: 'Vue,TypeScript',
+    },
+  ]
+  const linEdu: EduExperience[] = [
+    { schoolName: '青岚大学', startTime: '2017.09', endTime: '2021.06', education: '本科', professional: '软件工程' },
+  ]
   const base = { headImg: '', createTime: NOW - HOUR, score: 0 }
   return [
-    { ...base, name: '林小雨', workYear: '3-5年', education: '本科', educationExperiences: linEdu, workExperiences: linWork, salary: '12-20', minSalary: 12, maxSalary: 20, jobIntention: { id: 11, userId: 1, positionId: 101 }, adCityCode: '330100', age: 28, applyStatus: 1 },
-    { ...base, name: '林小雨', workYear: '3-5年', education: '本科', educationExperiences: linEdu, workExperiences: linWork, salary: '0-0', minSalary: 0, maxSalary: 0, jobIntention: { id: 12, userId: 1, positionId: 102 }, adCityCode: '310100', age: 28, applyStatus: 1 },
-    { ...base, name: '新用户', workYear: '应届生', education: '大专', educationExperiences: [], workExperiences: [], salary: '6-8', minSalary: 6, maxSalary: 8, jobIntention: { id: 21, userId: 2, positionId: 201 }, adCityCode: '330100', age: 25, applyStatus: 3 },
+    {
+      ...base,
+      name: '林小雨',
+      workYear: '3-5年',
+      education: '本科',
+      educationExperiences: linEdu,
+      workExperiences: linWork,
+      salary: '12-20',
+      minSalary: 12,
+      maxSalary: 20,
+      jobIntention: { id: 11, userId: 1, positionId: 101 },
+      adCityCode: '330100',
+      age: 28,
+      applyStatus: 1,
+    },
+    {
+      ...base,
+      name: '林小雨',
+      workYear: '3-5年',
+      education: '本科',
+      educationExperiences: linEdu,
+      workExperiences: linWork,
+      salary: '0-0',
+      minSalary: 0,
+      maxSalary: 0,
+      jobIntention: { id: 12, userId: 1, positionId: 102 },
+      adCityCode: '310100',
+      age: 28,
+      applyStatus: 1,
+    },
+    {
+      ...base,
+      name: '新用户',
+      workYear: '应届生',
+      education: '大专',
+      educationExperiences: [],
+      workExperiences: [],
+      salary: '6-8',
+      minSalary: 6,
+      maxSalary: 8,
+      jobIntention: { id: 21, userId: 2, positionId: 201 },
+      adCityCode: '330100',
+      age: 25,
+      applyStatus: 3,
+    },
   ]
 }
 

@@ -56,11 +56,13 @@ export const polygon = (points) => (x, y) => {
 
 /** A five-pointed star, its first point straight up: outer radius r1, inner r2. */
 export const star = (cx, cy, r1, r2) =>
-  polygon(Array.from({ length: 10 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const r = i % 2 ? r2 : r1
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
-  }))
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5
+      const r = i % 2 ? r2 : r1
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
+    }),
+  )
 
 /** The yuan sign of size s and stroke w: two arms, a stem and two bars. */
 export const yuan = (cx, cy, s, w) =>
@@ -78,7 +80,10 @@ export const everywhere = () => -1e9
 /** The edge of a shape drawn as a line of width w. */
 export const outline = (shape, w) => (x, y) => Math.abs(shape(x, y)) - w / 2
 
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
 
 /** Keeps the part of a shape where `keep(x, y)` is negative. */
 export const clip = (shape, keep) => (x, y) => Math.max(shape(x, y), keep(x, y))
@@ -313,7 +318,16 @@ export function encodeGif(width, height, palette, frames, { transparent = 0 } = 
   screen[4] = 0x80 | (0x7 << 4) | (bits - 1) // global table, 8-bit colour resolution
   const parts = [Buffer.from('GIF89a', 'ascii'), screen, table]
   for (const { indices, delayCs = 0, disposal = 0 } of frames) {
-    const control = Buffer.from([0x21, 0xf9, 4, (disposal << 2) | (transparent === null ? 0 : 1), 0, 0, transparent ?? 0, 0])
+    const control = Buffer.from([
+      0x21,
+      0xf9,
+      4,
+      (disposal << 2) | (transparent === null ? 0 : 1),
+      0,
+      0,
+      transparent ?? 0,
+      0,
+    ])
     control.writeUInt16LE(delayCs, 4)
     const descriptor = Buffer.alloc(10)
     descriptor[0] = 0x2c

@@ -12,7 +12,13 @@ import type { TolvoIM } from '@/im/TolvoIM'
 /** The IM operations the application object uses. */
 export type AppIm = Pick<
   TolvoIM,
-  'init' | 'setFriendListener' | 'setAdvancedMsgListener' | 'login' | 'setSelfInfo' | 'getLoginUser' | 'getFriendApplicationList'
+  | 'init'
+  | 'setFriendListener'
+  | 'setAdvancedMsgListener'
+  | 'login'
+  | 'setSelfInfo'
+  | 'getLoginUser'
+  | 'getFriendApplicationList'
 >
 
 /** A new-message or read-receipt event as it arrives: outside input, read defensively. */
@@ -203,7 +209,11 @@ export class Application {
       const text = typeof e.elemType === 'number' ? NOTICE_TEXT[e.elemType] : undefined
       if (text) {
         const nickName = String(e.message?.nickName ?? '')
-        platform.notices.post({ title: nickName, content: text(e), payload: `${nickName},${String(e.message?.userId ?? '')}` })
+        platform.notices.post({
+          title: nickName,
+          content: text(e),
+          payload: `${nickName},${String(e.message?.userId ?? '')}`,
+        })
       }
     } else if (e.eventType === 'onRecvC2CReadReceipt') {
       for (const r of Array.isArray(e.receiptList) ? e.receiptList : []) {

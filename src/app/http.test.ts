@@ -4,7 +4,19 @@ import { Hono } from 'hono'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
 import { MemoryConsole } from '@/platform/memory/device'
 import { decodeQuery, queryList } from '~sandbox/query'
-import { createHttp, encodeParams, flatPayload, isOk, codeOf, payload, readEnvelope, SERVER_ERROR_MESSAGE, type Reply, type Params, type RequestOptions } from './http'
+import {
+  createHttp,
+  encodeParams,
+  flatPayload,
+  isOk,
+  codeOf,
+  payload,
+  readEnvelope,
+  SERVER_ERROR_MESSAGE,
+  type Reply,
+  type Params,
+  type RequestOptions,
+} from './http'
 
 const BASE = 'http://api.test'
 
@@ -95,7 +107,13 @@ describe('request client', () => {
   })
 
   it('puts GET parameters in the query, lists as repeated keys, without null or undefined', async () => {
-    const reply = await call('get', '/echo', { adStreetCode: [110101001, 110101002], city: '北京 市', none: null, gone: undefined, empty: [] })
+    const reply = await call('get', '/echo', {
+      adStreetCode: [110101001, 110101002],
+      city: '北京 市',
+      none: null,
+      gone: undefined,
+      empty: [],
+    })
     const echo = payload<Echo>(reply)!
     expect(echo.streets).toEqual(['110101001', '110101002'])
     expect(echo.query).toEqual({ adStreetCode: ['110101001', '110101002'], city: '北京 市' })
@@ -105,8 +123,18 @@ describe('request client', () => {
   it.each([
     ['post', undefined, 'application/json', '{"phone":"13800000001","list":[1,2],"none":null}'],
     ['Delete', undefined, 'application/json', '{"phone":"13800000001","list":[1,2],"none":null}'],
-    ['post', 'application/x-www-form-urlencoded', 'application/x-www-form-urlencoded', 'phone=13800000001&list=1&list=2'],
-    ['post', 'application/x-www-form-urlencoded; charset=UTF-8', 'application/x-www-form-urlencoded; charset=UTF-8', 'phone=13800000001&list=1&list=2'],
+    [
+      'post',
+      'application/x-www-form-urlencoded',
+      'application/x-www-form-urlencoded',
+      'phone=13800000001&list=1&list=2',
+    ],
+    [
+      'post',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      'phone=13800000001&list=1&list=2',
+    ],
   ] as const)('%s with Content-Type %s sends a %s body', async (method, type, expectType, expectBody) => {
     const options = type ? { header: { 'Content-Type': type } } : undefined
     const reply = await call(method, '/echo', { phone: '13800000001', list: [1, 2], none: null }, options)
@@ -125,7 +153,13 @@ describe('request client', () => {
     const { http, transport, clock, console } = setup()
     transport.hold('GET /echo')
     const seen: string[] = []
-    http.get('/echo', { q: 'secret-query' }, { header: { 'X-Auth-Token': 'tok-secret' } }, () => seen.push('success'), (e) => seen.push(`fail ${e.message}`))
+    http.get(
+      '/echo',
+      { q: 'secret-query' },
+      { header: { 'X-Auth-Token': 'tok-secret' } },
+      () => seen.push('success'),
+      (e) => seen.push(`fail ${e.message}`),
+    )
     expect(transport.sent[0].timeout).toBe(60000)
     clock.advance(59999)
     await Promise.resolve()
@@ -155,7 +189,9 @@ describe('request client', () => {
   ])('a %s body reaches the success callback as a failure envelope', async (kind, status) => {
     const { http, console } = setup()
     const seen: string[] = []
-    const reply = await new Promise<Reply>((resolve) => http.get(`/raw/${kind}`, null, resolve, () => seen.push('fail')))
+    const reply = await new Promise<Reply>((resolve) =>
+      http.get(`/raw/${kind}`, null, resolve, () => seen.push('fail')),
+    )
     expect(reply.statusCode).toBe(status)
     expect(reply.data).toEqual({ resultCode: '-1', resultMsg: SERVER_ERROR_MESSAGE, data: null })
     expect(isOk(reply)).toBe(false)
@@ -189,10 +225,13 @@ describe('list encoding', () => {
   it('reads back through the sandbox decoder exactly as written', () => {
     const text = fc.string({ unit: 'grapheme', maxLength: 8 })
     fc.assert(
-      fc.property(fc.dictionary(fc.string({ minLength: 1, maxLength: 6 }), fc.array(text, { maxLength: 4 })), (record) => {
-        const query = encodeParams(record)
-        for (const [key, list] of Object.entries(record)) expect(queryList(query, key)).toEqual(list)
-      }),
+      fc.property(
+        fc.dictionary(fc.string({ minLength: 1, maxLength: 6 }), fc.array(text, { maxLength: 4 })),
+        (record) => {
+          const query = encodeParams(record)
+          for (const [key, list] of Object.entries(record)) expect(queryList(query, key)).toEqual(list)
+        },
+      ),
     )
   })
 })

@@ -48,7 +48,13 @@ export type FailCallback = (error: Error) => void
 
 export interface RequestMethod {
   <T = unknown>(path: string, params: Params, success?: SuccessCallback<T>, fail?: FailCallback): void
-  <T = unknown>(path: string, params: Params, options: RequestOptions | undefined, success?: SuccessCallback<T>, fail?: FailCallback): void
+  <T = unknown>(
+    path: string,
+    params: Params,
+    options: RequestOptions | undefined,
+    success?: SuccessCallback<T>,
+    fail?: FailCallback,
+  ): void
 }
 
 export interface Http {
@@ -212,7 +218,13 @@ export function createHttp({ transport, baseUrl, timeout, console }: HttpSetting
 
   const method =
     (name: HttpRequest['method']): RequestMethod =>
-    (path: string, params: Params, third?: RequestOptions | SuccessCallback, fourth?: SuccessCallback | FailCallback, fifth?: FailCallback) =>
+    (
+      path: string,
+      params: Params,
+      third?: RequestOptions | SuccessCallback,
+      fourth?: SuccessCallback | FailCallback,
+      fifth?: FailCallback,
+    ) =>
       send(name, path, params, third, fourth, fifth)
 
   return { get: method('GET'), post: method('POST'), Delete: method('DELETE') }

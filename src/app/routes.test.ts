@@ -17,9 +17,18 @@ describe('route table', () => {
   })
 
   it('leaves the app on a back press only on the entry page and the four tabs', () => {
-    expect(routeTable.filter((r) => r.isQuit).map((r) => r.path).sort()).toEqual(
-      ['pages/home/advice', 'pages/home/index2', 'pages/message/index', 'pages/mine/index', 'pages/position/index'],
-    )
+    expect(
+      routeTable
+        .filter((r) => r.isQuit)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      'pages/home/advice',
+      'pages/home/index2',
+      'pages/message/index',
+      'pages/mine/index',
+      'pages/position/index',
+    ])
   })
 
   it('marks every tab path as a tab row', () => {

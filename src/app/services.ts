@@ -33,7 +33,12 @@ export interface Services {
 }
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
-  const $http = createHttp({ transport: platform.http, baseUrl, timeout: appSettings.networkTimeout, console: platform.console })
+  const $http = createHttp({
+    transport: platform.http,
+    baseUrl,
+    timeout: appSettings.networkTimeout,
+    console: platform.console,
+  })
   const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
     clock: platform.clock,
@@ -52,7 +57,10 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $store,
     TolvoIM,
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
-    $util: createUtil({ now: () => platform.clock.now(), notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }) }),
+    $util: createUtil({
+      now: () => platform.clock.now(),
+      notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }),
+    }),
     getPage: (n = 0) => shell.getPage(n),
     route: buildUrl,
   }

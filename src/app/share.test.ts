@@ -51,18 +51,23 @@ describe('share panel', () => {
     expect(app.platform.share.panels).toEqual([])
   })
 
-  it.each([ShareResultType.chat, ShareResultType.timeline, ShareResultType.copyLink, ShareResultType.cancel, ShareResultType.poster])(
-    'result %i runs the follow-up (poster only) and then closeShare',
-    async (type) => {
-      const order: string[] = []
-      const share = await open({ poster: () => order.push(`poster, panel open: ${share.openPanel !== null}`) })
-      expect(share.panels[0].options.poster).toBe(true)
-      share.choose(type)
-      order.push(`closed by ${share.panels[0].closedBy}`)
-      expect(order).toEqual(type === ShareResultType.poster ? ['poster, panel open: true', 'closed by closeShare'] : ['closed by closeShare'])
-      expect(share.closeShareCalls).toEqual([1])
-    },
-  )
+  it.each([
+    ShareResultType.chat,
+    ShareResultType.timeline,
+    ShareResultType.copyLink,
+    ShareResultType.cancel,
+    ShareResultType.poster,
+  ])('result %i runs the follow-up (poster only) and then closeShare', async (type) => {
+    const order: string[] = []
+    const share = await open({ poster: () => order.push(`poster, panel open: ${share.openPanel !== null}`) })
+    expect(share.panels[0].options.poster).toBe(true)
+    share.choose(type)
+    order.push(`closed by ${share.panels[0].closedBy}`)
+    expect(order).toEqual(
+      type === ShareResultType.poster ? ['poster, panel open: true', 'closed by closeShare'] : ['closed by closeShare'],
+    )
+    expect(share.closeShareCalls).toEqual([1])
+  })
 
   it('closes the panel through its handle 5000 ms after opening, whether or not the user chose', async () => {
     const share = await open()

@@ -40,8 +40,13 @@ export function buildShareCard(draft: ShareDraft, shareImg: string): ShareCard {
  * A link to a page of the promotion web endpoint: "<host>/#/pages/x/y?k=v&...", keys in the given
  * order and each value encoded (a missing value is written empty).
  */
-export function promoLink(path: string, query: ReadonlyArray<readonly [string, string | number | null | undefined]>): string {
-  const q = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')
+export function promoLink(
+  path: string,
+  query: ReadonlyArray<readonly [string, string | number | null | undefined]>,
+): string {
+  const q = query
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .join('&')
   return `${hosts.promoHost}/#/${path.replace(/^\/+/, '')}${q ? '?' + q : ''}`
 }
 
@@ -51,7 +56,11 @@ export function promoLink(path: string, query: ReadonlyArray<readonly [string, s
  * result runs the page's follow-up and then `closeShare`; the panel is closed through its handle
  * 5000 ms after it opened.
  */
-export function openSharePanel(services: Pick<Services, '$http' | 'platform'>, draft: ShareDraft, options: OpenShareOptions = {}): void {
+export function openSharePanel(
+  services: Pick<Services, '$http' | 'platform'>,
+  draft: ShareDraft,
+  options: OpenShareOptions = {},
+): void {
   const { $http, platform } = services
   $http.get('/oss/compressFile', { url: draft.picture }, (reply) => {
     if (!isOk(reply)) return

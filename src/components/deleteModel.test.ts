@@ -17,7 +17,9 @@ function page(props: Record<string, unknown>, deleteFn: () => void) {
 describe('deleteModel', () => {
   it('with oneBtn shows one button labelled btnTip that calls deleteFn and closes', async () => {
     const deleteFn = vi.fn()
-    const wrapper = mount(page({ deleteTip: '您还未上传附件简历，请立即 前往我的页面上传', oneBtn: true, btnTip: '去上传' }, deleteFn))
+    const wrapper = mount(
+      page({ deleteTip: '您还未上传附件简历，请立即 前往我的页面上传', oneBtn: true, btnTip: '去上传' }, deleteFn),
+    )
     expect(wrapper.text()).toContain('您还未上传附件简历，请立即 前往我的页面上传')
     const buttons = wrapper.findAll('.delete-model__button')
     expect(buttons.map((b) => b.text())).toEqual(['去上传'])

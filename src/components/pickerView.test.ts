@@ -16,21 +16,30 @@ afterEach(() => {
 async function mountPicker(props: Record<string, unknown>, now = Date.UTC(2027, 4, 15, 4)) {
   app = await startApp()
   app.platform.clock.setNow(now)
-  wrapper = mount(PickerView, { props, global: { provide: { [SERVICES as symbol]: app.services } }, attachTo: document.body })
+  wrapper = mount(PickerView, {
+    props,
+    global: { provide: { [SERVICES as symbol]: app.services } },
+    attachTo: document.body,
+  })
   await app.clock.advance(10)
   ;(wrapper.vm as unknown as { myopen(): void }).myopen()
   await flushPromises()
 }
 
 function labels(column: number): string[] {
-  return wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item').map((el) => el.text())
+  return wrapper
+    .findAll('.van-picker-column')
+    [column].findAll('.van-picker-column__item')
+    .map((el) => el.text())
 }
 
 /** Turns the wheels as a user would, to entries given by their labels. */
 async function turn(col1: string, col2?: string) {
   const values = [labels(0).indexOf(col1)]
   if (col2 !== undefined) values.push(labels(1).indexOf(col2))
-  wrapper.findComponent(Picker).vm.$emit('change', { columnIndex: 0, selectedValues: values, selectedOptions: [], selectedIndexes: values })
+  wrapper
+    .findComponent(Picker)
+    .vm.$emit('change', { columnIndex: 0, selectedValues: values, selectedOptions: [], selectedIndexes: values })
   await flushPromises()
 }
 

@@ -22,12 +22,15 @@ function aJob(fields: Partial<job> = {}): Partial<job> {
 }
 
 async function card(fields: Partial<job> = {}, showBottomLine?: boolean, options: Record<string, boolean> = {}) {
-  const wrapper = mount(PositionView, { props: { items: aJob(fields), ...(showBottomLine === undefined ? {} : { showBottomLine }), ...options } })
+  const wrapper = mount(PositionView, {
+    props: { items: aJob(fields), ...(showBottomLine === undefined ? {} : { showBottomLine }), ...options },
+  })
   await flushPromises()
   return wrapper
 }
 
-const pictures = (w: Awaited<ReturnType<typeof card>>) => w.findAll('.position-view__title-row img').map((i) => i.attributes('src'))
+const pictures = (w: Awaited<ReturnType<typeof card>>) =>
+  w.findAll('.position-view__title-row img').map((i) => i.attributes('src'))
 
 describe('positionView', () => {
   it('draws title, salary, tags, company line, HR and address', async () => {
@@ -94,7 +97,9 @@ describe('positionView', () => {
     })
 
     it('recruitmentBadgeFirst puts the recruitment badge before the title and the subsidy badge after it', async () => {
-      const w = await card({ recruitmentType: '内推', subsidyAmount: 2000, subsidyDuration: '3个月' }, false, { recruitmentBadgeFirst: true })
+      const w = await card({ recruitmentType: '内推', subsidyAmount: 2000, subsidyDuration: '3个月' }, false, {
+        recruitmentBadgeFirst: true,
+      })
       const order = w.findAll('.position-view__title-row > *').map((el) => el.attributes('src') ?? el.text())
       expect(order).toEqual(['static/position/tab2.png', 'Java开发', 'static/other/million.png'])
       const plain = await card({ recruitmentType: '内推', subsidyAmount: 2000, subsidyDuration: '3个月' })

@@ -48,7 +48,9 @@ describe('talentView', () => {
   })
 
   it('shows no tag row when the first work experience has no skills, and only the icon without one', async () => {
-    const noSkills = await card({ workExperiences: [{ companyName: '青岚科技', positionName: '前端开发', skills: '' }] })
+    const noSkills = await card({
+      workExperiences: [{ companyName: '青岚科技', positionName: '前端开发', skills: '' }],
+    })
     expect(noSkills.find('.talent-view__skills').exists()).toBe(false)
     const noWork = await card({ workExperiences: [] })
     expect(noWork.find('.talent-view__work').text()).toBe('')
@@ -60,7 +62,11 @@ describe('talentView', () => {
 
     it.each([
       ['the row education over the first experience', { education: '硕士' }, ['3年', '硕士', '8-12K']],
-      ['the row education with an empty list', { education: '大专', educationExperiences: [] }, ['3年', '大专', '8-12K']],
+      [
+        'the row education with an empty list',
+        { education: '大专', educationExperiences: [] },
+        ['3年', '大专', '8-12K'],
+      ],
       ['no row education', { education: '' }, ['3年', '8-12K']],
     ])('shows %s', async (_, fields, shown) => {
       expect(facts(await card(fields, feed))).toEqual(shown)

@@ -15,7 +15,11 @@ afterEach(() => {
 
 async function mountPicker(props: Record<string, unknown> = {}) {
   app = await startApp()
-  wrapper = mount(TimePicker, { props, global: { provide: { [SERVICES as symbol]: app.services } }, attachTo: document.body })
+  wrapper = mount(TimePicker, {
+    props,
+    global: { provide: { [SERVICES as symbol]: app.services } },
+    attachTo: document.body,
+  })
   ;(wrapper.vm as unknown as { open(): void }).open()
   await flushPromises()
 }
@@ -25,9 +29,14 @@ const selected = () => wrapper.findAll('.van-picker-column__item--selected').map
 const answers = () => wrapper.emitted('timeChange') ?? []
 
 async function turn(year: string, month: string) {
-  const years = wrapper.findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((el) => el.text())
+  const years = wrapper
+    .findAll('.van-picker-column')[0]
+    .findAll('.van-picker-column__item')
+    .map((el) => el.text())
   const values = [years.indexOf(year), Number(month) - 1]
-  wrapper.findComponent(Picker).vm.$emit('change', { columnIndex: 0, selectedValues: values, selectedOptions: [], selectedIndexes: values })
+  wrapper
+    .findComponent(Picker)
+    .vm.$emit('change', { columnIndex: 0, selectedValues: values, selectedOptions: [], selectedIndexes: values })
   await flushPromises()
 }
 

@@ -74,8 +74,10 @@ async function sendText(im: TolvoIM, receiver: string, text: string) {
   return ask(im.sendMessage, { receiver, priority: 0, messageKey: made.messageKey })
 }
 
-const history = (im: TolvoIM, userId: string, msgId = '', count = 15) => ask(im.getC2CHistoryMessageList, { userId, count, msgId })
-const historyList = async (im: TolvoIM, userId: string, msgId = '') => okOf(await history(im, userId, msgId)).messageList
+const history = (im: TolvoIM, userId: string, msgId = '', count = 15) =>
+  ask(im.getC2CHistoryMessageList, { userId, count, msgId })
+const historyList = async (im: TolvoIM, userId: string, msgId = '') =>
+  okOf(await history(im, userId, msgId)).messageList
 
 describe('TolvoIM over the stand-in IM service', () => {
   it('carries a text message from one client to another: delivery, send result, history, unread and read receipt', async () => {
@@ -102,7 +104,9 @@ describe('TolvoIM over the stand-in IM service', () => {
       message: { elem: { text: '你好' }, isSelf: 0, sender: EMPLOYER, userId: EMPLOYER, nickName: 'Tester' },
     })
     expect(received[0]).not.toHaveProperty('download')
-    expect(sent).toEqual([{ eventType: 'onSuccess', message: expect.objectContaining({ isSelf: 1, userId: SEEKER, status: 1 }) }])
+    expect(sent).toEqual([
+      { eventType: 'onSuccess', message: expect.objectContaining({ isSelf: 1, userId: SEEKER, status: 1 }) },
+    ])
 
     const mine = await historyList(a.im, SEEKER)
     const theirs = await historyList(b.im, EMPLOYER)
@@ -110,11 +114,15 @@ describe('TolvoIM over the stand-in IM service', () => {
     expect(theirs.map((m) => [m.isSelf, m.msgId])).toEqual([[0, mine[0].msgId]])
 
     const listB = okOf(await ask(b.im.getConversationList, { nextSeq: 0, count: 10 }))
-    expect(listB.conversationList).toEqual([expect.objectContaining({ userId: EMPLOYER, unreadCount: 1, showName: 'Tester' })])
+    expect(listB.conversationList).toEqual([
+      expect.objectContaining({ userId: EMPLOYER, unreadCount: 1, showName: 'Tester' }),
+    ])
 
     b.im.markC2CMessageAsRead({ userId: EMPLOYER }, () => undefined)
     await settle()
-    expect(atA).toEqual([{ eventType: 'onRecvC2CReadReceipt', receiptList: [{ userId: SEEKER, timestamp: expect.any(Number) }] }])
+    expect(atA).toEqual([
+      { eventType: 'onRecvC2CReadReceipt', receiptList: [{ userId: SEEKER, timestamp: expect.any(Number) }] },
+    ])
     expect((await historyList(a.im, SEEKER))[0].isPeerRead).toBe(true)
     const after = okOf(await ask(b.im.getConversationList, { nextSeq: 0, count: 10 }))
     expect(after.conversationList[0].unreadCount).toBe(0)
@@ -144,7 +152,23 @@ describe('TolvoIM over the stand-in IM service', () => {
     const texts = (list: ImMessage[]) => list.map((m) => (m.elemType === 1 ? m.elem.text : '?'))
 
     const first = await historyList(b.im, EMPLOYER)
-    expect(texts(first)).toEqual(['m20', 'm19', 'm18', 'm17', 'm16', 'm15', 'm14', 'm13', 'm12', 'm11', 'm10', 'm9', 'm8', 'm7', 'm6'])
+    expect(texts(first)).toEqual([
+      'm20',
+      'm19',
+      'm18',
+      'm17',
+      'm16',
+      'm15',
+      'm14',
+      'm13',
+      'm12',
+      'm11',
+      'm10',
+      'm9',
+      'm8',
+      'm7',
+      'm6',
+    ])
     const second = await historyList(b.im, EMPLOYER, first.at(-1)!.msgId)
     expect(texts(second)).toEqual(['m5', 'm4', 'm3', 'm2', 'm1'])
     expect(await historyList(b.im, EMPLOYER, second.at(-1)!.msgId)).toEqual([])
@@ -162,7 +186,8 @@ describe('TolvoIM over the stand-in IM service', () => {
     const events: FriendEvent[] = []
     hr.im.setFriendListener((e) => events.push(e))
     const add = async (c: typeof seeker, wording: string) =>
-      okOf(await ask(c.im.addFriend, { userId: EMPLOYER, friendRemark: '周', addWording: wording, addType: 1 })).result.resultCode
+      okOf(await ask(c.im.addFriend, { userId: EMPLOYER, friendRemark: '周', addWording: wording, addType: 1 })).result
+        .resultCode
 
     expect(await add(seeker, '你好')).toBe(FriendResultCode.pending)
     expect(await add(other, '在吗')).toBe(FriendResultCode.pending)
@@ -181,12 +206,16 @@ describe('TolvoIM over the stand-in IM service', () => {
 
     expect(await ask(hr.im.acceptFriendApplication, { index: 1, type: 1 })).toEqual({ status: 1 })
     expect(hr.console.lines.join('\n')).toContain('acceptFriendApplication {"index":1,"type":1}')
-    const info = async (c: typeof hr, userId: string) => okOf(await ask(c.im.getFriendsInfo, { userIdList: [userId] })).resultList[0]
+    const info = async (c: typeof hr, userId: string) =>
+      okOf(await ask(c.im.getFriendsInfo, { userIdList: [userId] })).resultList[0]
     expect((await info(hr, OTHER)).relation).toBe(3)
     expect((await info(hr, SEEKER)).relation).toBe(0)
 
     expect((await apps()).applicationList.map((a) => a.userId)).toEqual([SEEKER])
-    expect(await ask(hr.im.acceptFriendApplication, { index: 1, type: 1 })).toMatchObject({ status: 0, code: ImCode.invalidParameter })
+    expect(await ask(hr.im.acceptFriendApplication, { index: 1, type: 1 })).toMatchObject({
+      status: 0,
+      code: ImCode.invalidParameter,
+    })
     expect(await ask(hr.im.refuseFriendApplication, { index: 0 })).toEqual({ status: 1 })
     expect((await apps()).applicationList).toEqual([])
     expect((await apps(seeker)).applicationList).toEqual([])
@@ -226,7 +255,11 @@ describe('TolvoIM over the stand-in IM service', () => {
     expect(e).toMatchObject({
       eventType: 'onRecvNewMessage',
       elemType: 3,
-      download: { '0': { eventType: 'onSuccess', path: '/static/a.png' }, '1': { eventType: 'onError', code: 7001 }, '2': { eventType: 'onSuccess' } },
+      download: {
+        '0': { eventType: 'onSuccess', path: '/static/a.png' },
+        '1': { eventType: 'onError', code: 7001 },
+        '2': { eventType: 'onSuccess' },
+      },
     })
     const msg = e.eventType === 'onRecvNewMessage' && e.message.elemType === 3 ? e.message : null
     expect(msg!.elem.imageList.map((i) => i.path)).toEqual(['/static/a.png', '', '/static/a.png'])
@@ -234,7 +267,8 @@ describe('TolvoIM over the stand-in IM service', () => {
     b.im.downloadImage({ msgId: msg!.msgId, type: 1 }, () => undefined)
     await settle()
     expect(downloads).toHaveLength(1)
-    const got = downloads[0].eventType === 'onSuccess' && downloads[0].message.elemType === 3 ? downloads[0].message : null
+    const got =
+      downloads[0].eventType === 'onSuccess' && downloads[0].message.elemType === 3 ? downloads[0].message : null
     expect(got!.elem.imageList[1].path).toBe('/static/a.png')
   })
 
@@ -269,10 +303,21 @@ describe('TolvoIM passes calls on by its own rules', () => {
     const replies: unknown[] = []
     let extraCalls = 0
     const createText = a.im.createTextMessage as unknown as (...args: unknown[]) => void
-    createText({ text: '' }, (r: unknown) => replies.push(r), () => extraCalls++)
-    createText({ text: 'ok' }, (r: unknown) => replies.push(r), () => extraCalls++)
+    createText(
+      { text: '' },
+      (r: unknown) => replies.push(r),
+      () => extraCalls++,
+    )
+    createText(
+      { text: 'ok' },
+      (r: unknown) => replies.push(r),
+      () => extraCalls++,
+    )
     await settle()
-    expect(replies).toEqual([{ status: 0, code: ImCode.invalidParameter, desc: expect.any(String) }, { status: 1, messageKey: expect.any(String) }])
+    expect(replies).toEqual([
+      { status: 0, code: ImCode.invalidParameter, desc: expect.any(String) },
+      { status: 1, messageKey: expect.any(String) },
+    ])
     expect(extraCalls).toBe(0)
     expect(a.calls.filter((c) => c.name === 'createTextMessage').map((c) => c.args)).toEqual([2, 2])
   })
@@ -287,7 +332,10 @@ describe('TolvoIM passes calls on by its own rules', () => {
     await ask(seeker.im.addFriend, { userId: EMPLOYER, addWording: 'hi', addType: 1 })
     await settle()
     expect(events).toEqual([])
-    expect(hr.calls.filter((c) => c.name.includes('FriendListener')).map((c) => c.name)).toEqual(['setFriendListener', 'setFriendListener'])
+    expect(hr.calls.filter((c) => c.name.includes('FriendListener')).map((c) => c.name)).toEqual([
+      'setFriendListener',
+      'setFriendListener',
+    ])
   })
 
   it('lets held replies arrive in the order the test releases them', async () => {

@@ -16,9 +16,13 @@ describe('IM account ids', () => {
 
   it('reads back what it builds, for every user id and role', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }), fc.constantFrom(1 as const, 2 as const), (userId, role) => {
-        expect(parseImId(buildImId(userId, role))).toEqual({ userId, role })
-      }),
+      fc.property(
+        fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+        fc.constantFrom(1 as const, 2 as const),
+        (userId, role) => {
+          expect(parseImId(buildImId(userId, role))).toEqual({ userId, role })
+        },
+      ),
     )
   })
 
@@ -43,9 +47,12 @@ describe('IM account ids', () => {
     expect(parseImId(text)).toBeNull()
   })
 
-  it.each([0, -1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 1, '', '012', '1e3'])('will not build an id for user %j', (userId) => {
-    expect(() => buildImId(userId, 1)).toThrow(RangeError)
-  })
+  it.each([0, -1, 1.5, NaN, Number.MAX_SAFE_INTEGER + 1, '', '012', '1e3'])(
+    'will not build an id for user %j',
+    (userId) => {
+      expect(() => buildImId(userId, 1)).toThrow(RangeError)
+    },
+  )
 
   it('names the one-to-one conversation with a peer and reads the peer back', () => {
     expect(conversationIdOf('370000B')).toBe('c2c_370000B')

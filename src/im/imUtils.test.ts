@@ -151,7 +151,12 @@ describe('dateTimeToTimeStamp', () => {
 
 describe('sorting, gender and de-duplication', () => {
   const { utils } = setup()
-  const rows = [{ n: 2, s: 'b' }, { n: 10, s: 'a' }, { n: 2, s: 'c' }, { n: 1, s: 'B' }]
+  const rows = [
+    { n: 2, s: 'b' },
+    { n: 10, s: 'a' },
+    { n: 2, s: 'c' },
+    { n: 1, s: 'B' },
+  ]
 
   it('sorts rising and falling by numbers and by character codes, keeping ties in place', () => {
     expect([...rows].sort(utils.compareAscSort('n')).map((r) => r.s)).toEqual(['B', 'b', 'c', 'a'])
@@ -171,11 +176,34 @@ describe('sorting, gender and de-duplication', () => {
 
   type Row = { id?: string | number; tag: string }
   it.each<[string, Row[], string[]]>([
-    ['keeps the first of each value', [{ id: '370000B', tag: 'a' }, { id: '10000A', tag: 'b' }, { id: '370000B', tag: 'c' }], ['a', 'b']],
-    ['puts whole numbers first, rising', [{ id: 12, tag: 'a' }, { id: 3, tag: 'b' }, { id: '12', tag: 'c' }], ['b', 'a']],
+    [
+      'keeps the first of each value',
+      [
+        { id: '370000B', tag: 'a' },
+        { id: '10000A', tag: 'b' },
+        { id: '370000B', tag: 'c' },
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'puts whole numbers first, rising',
+      [
+        { id: 12, tag: 'a' },
+        { id: 3, tag: 'b' },
+        { id: '12', tag: 'c' },
+      ],
+      ['b', 'a'],
+    ],
     [
       'orders numbers by value, not by text; signed, padded and text values keep their place',
-      [{ id: 'x', tag: 'a' }, { id: '100', tag: 'b' }, { id: '-1', tag: 'c' }, { id: '07', tag: 'd' }, { id: '9', tag: 'e' }, { id: 0, tag: 'f' }],
+      [
+        { id: 'x', tag: 'a' },
+        { id: '100', tag: 'b' },
+        { id: '-1', tag: 'c' },
+        { id: '07', tag: 'd' },
+        { id: '9', tag: 'e' },
+        { id: 0, tag: 'f' },
+      ],
       ['f', 'e', 'b', 'a', 'c', 'd'],
     ],
     [

@@ -49,10 +49,7 @@ export interface OpenSheet extends Required<ActionSheetOptions> {
 }
 
 /** What the shared overlay shows: a toast or the loading indicator, never both. */
-export type Overlay =
-  | { kind: 'toast'; toast: ShownToast }
-  | { kind: 'loading'; title: string; mask: boolean }
-  | null
+export type Overlay = { kind: 'toast'; toast: ShownToast } | { kind: 'loading'; title: string; mask: boolean } | null
 
 /**
  * Toasts, the loading indicator, modal dialogs and action sheets. Toast and loading share one

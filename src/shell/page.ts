@@ -158,7 +158,10 @@ export class PageInstance {
   }
 
   /** Runs a page hook list safely; returns the handlers' results. */
-  call<K extends Exclude<keyof PageHooks, LifecycleName>>(name: K, ...args: Parameters<PageHooks[K][number]>): unknown[] {
+  call<K extends Exclude<keyof PageHooks, LifecycleName>>(
+    name: K,
+    ...args: Parameters<PageHooks[K][number]>
+  ): unknown[] {
     const out: unknown[] = []
     for (const fn of [...this.hooks[name]]) {
       try {

@@ -65,8 +65,14 @@ describe('PagedList', () => {
 
 describe('readPage', () => {
   it.each([
-    [{ content: [1], totalPages: 2, totalElements: 11 }, { content: [1], totalPages: 2, totalElements: 11 }],
-    [{ content: 'x', totalPages: '3' }, { content: [], totalPages: 3, totalElements: 0 }],
+    [
+      { content: [1], totalPages: 2, totalElements: 11 },
+      { content: [1], totalPages: 2, totalElements: 11 },
+    ],
+    [
+      { content: 'x', totalPages: '3' },
+      { content: [], totalPages: 3, totalElements: 0 },
+    ],
     [null, { content: [], totalPages: 0, totalElements: 0 }],
   ])('reads %j', (data, expected) => {
     expect(readPage(data)).toEqual(expected)

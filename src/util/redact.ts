@@ -38,7 +38,8 @@ function walk(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (!isPlain(value)) return value
   const out: Record<string, unknown> = {}
   seen.set(value, out)
-  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v !== '' && v != null ? REDACTED : walk(v, seen)
+  for (const [k, v] of Object.entries(value))
+    out[k] = isSecretKey(k) && v !== '' && v != null ? REDACTED : walk(v, seen)
   return out
 }
 

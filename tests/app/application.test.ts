@@ -10,7 +10,12 @@ import { startApplication } from '@/app/startup'
 
 /** A second phone on the same IM hub, logged in as `imId`. */
 async function otherPhone(app: TestApp, imId: string): Promise<TolvoIM> {
-  const im = createTolvoIM({ plugin: connectInProcess(app.sandbox.im).plugin, console: new MemoryConsole(), appId: 1, docPath: '' })
+  const im = createTolvoIM({
+    plugin: connectInProcess(app.sandbox.im).plugin,
+    console: new MemoryConsole(),
+    appId: 1,
+    docPath: '',
+  })
   im.init()
   im.login({ userId: imId, userSig: app.sandbox.im.signatureFor(imId) })
   await flushPromises()
@@ -26,7 +31,11 @@ async function loggedInApp(extra: Parameters<typeof startApp>[0] = {}): Promise<
   return app
 }
 
-function send(im: TolvoIM, to: string, create: (cb: (r: { status?: unknown; messageKey?: string }) => void) => void): Promise<void> {
+function send(
+  im: TolvoIM,
+  to: string,
+  create: (cb: (r: { status?: unknown; messageKey?: string }) => void) => void,
+): Promise<void> {
   return new Promise((resolve) => {
     create((r) => {
       im.sendMessage({ receiver: to, priority: 0, messageKey: String(r.messageKey) }, () => resolve())
@@ -46,7 +55,11 @@ describe('launch sequence', () => {
   })
 
   it('a tourist switch reply other than "200" leaves TOURIST at 0; iOS resets both badges', async () => {
-    const app = await startApp({ launch: true, system: { platform: 'ios' }, seed: (s) => s.fail('GET /profile/getByCode', 'http500') })
+    const app = await startApp({
+      launch: true,
+      system: { platform: 'ios' },
+      seed: (s) => s.fail('GET /profile/getByCode', 'http500'),
+    })
     expect(app.services.$store.state.TOURIST).toBe(0)
     expect(app.platform.notices.badges).toEqual([0])
     expect(app.platform.pushSdk.badges).toEqual([0])
@@ -54,7 +67,10 @@ describe('launch sequence', () => {
 
   it.each([
     ['velquen://pages/talent/detail?userId=3', ['pages/home/advice', 'pages/talent/detail']],
-    ['velquen://pages/message/im-chat?title=%E5%BC%A0&fromUser=370000B://junk', ['pages/home/advice', 'pages/message/im-chat']],
+    [
+      'velquen://pages/message/im-chat?title=%E5%BC%A0&fromUser=370000B://junk',
+      ['pages/home/advice', 'pages/message/im-chat'],
+    ],
     ['velquen://pages/position/index', ['pages/position/index']],
     ['velquen://pages/../../etc/passwd', ['pages/home/advice']],
     ['velquen://javascript:alert(1)', ['pages/home/advice']],
@@ -77,19 +93,22 @@ describe('launch sequence', () => {
   it.each([
     ['one after the other', true],
     ['while the page is still opening', false],
-  ])('opens the no-network page once for losses %s and closes it when a network is back', async (_name, settleBetween) => {
-    const app = await startApp({ launch: true })
-    app.platform.network.change('none')
-    if (settleBetween) await app.settle()
-    app.platform.network.change('none')
-    await app.settle()
-    expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/home/nonetwork'])
-    expect(app.text()).toContain('当前网络状态不是很好哦！')
-    app.platform.network.change('wifi')
-    await app.settle()
-    // the entry page, shown again, goes on with its launch routing
-    expect(app.stack.routes()).not.toContain('pages/home/nonetwork')
-  })
+  ])(
+    'opens the no-network page once for losses %s and closes it when a network is back',
+    async (_name, settleBetween) => {
+      const app = await startApp({ launch: true })
+      app.platform.network.change('none')
+      if (settleBetween) await app.settle()
+      app.platform.network.change('none')
+      await app.settle()
+      expect(app.stack.routes()).toEqual(['pages/home/advice', 'pages/home/nonetwork'])
+      expect(app.text()).toContain('当前网络状态不是很好哦！')
+      app.platform.network.change('wifi')
+      await app.settle()
+      // the entry page, shown again, goes on with its launch routing
+      expect(app.stack.routes()).not.toContain('pages/home/nonetwork')
+    },
+  )
 
   it('started without network, opens the no-network page above the entry page', async () => {
     const app = await startApp()
@@ -152,7 +171,9 @@ describe('incoming messages', () => {
     expect(store.newMessageCount).toBe(1)
     expect(app.shell.tabBar.items[2].badge).toBe('1')
     expect((store.receiveMessage as IncomingMessageEvent).message?.elem?.text).toBe('你好，方便聊聊吗')
-    expect(app.platform.notices.posted).toEqual([{ title: '周经理', content: '你好，方便聊聊吗', payload: '周经理,370000B' }])
+    expect(app.platform.notices.posted).toEqual([
+      { title: '周经理', content: '你好，方便聊聊吗', payload: '周经理,370000B' },
+    ])
     app.platform.notices.tap('周经理,370000B')
     await app.settle()
     expect(app.stack.top()?.path).toBe('pages/message/im-chat')
@@ -209,7 +230,10 @@ describe('IM login keeper', () => {
     expect(lists()).toBe(1)
     await app.clock.advance(1000)
     expect(lists()).toBe(2)
-    expect(app.sandbox.im.callsOf('10000A', 'setSelfInfo').map((c) => c.params)).toEqual([{ allowType: 1 }, { allowType: 1 }])
+    expect(app.sandbox.im.callsOf('10000A', 'setSelfInfo').map((c) => c.params)).toEqual([
+      { allowType: 1 },
+      { allowType: 1 },
+    ])
   })
 
   it('status 0 and a 6014 answer log in again at once and run the second set 1000 ms later', async () => {
@@ -241,7 +265,9 @@ describe('IM login keeper', () => {
     const guest = await startApp({ launch: true })
     guest.services.$store.commit('setLoginStatus', 2)
     await guest.clock.advance(4000)
-    expect(guest.sandbox.im.calls.filter((c) => c.method === 'login' || c.method === 'getFriendApplicationList')).toEqual([])
+    expect(
+      guest.sandbox.im.calls.filter((c) => c.method === 'login' || c.method === 'getFriendApplicationList'),
+    ).toEqual([])
     const broken = await startApp({ launch: true, storage: { userId: 1 } })
     broken.platform.secure.set('ImParams', '{not json')
     broken.services.$store.commit('setLoginStatus', 2)

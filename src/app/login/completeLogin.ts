@@ -35,12 +35,20 @@ export function requestImParams(
 
 /** The online report of a login (`operationLine` 1); its reply is not read. */
 export function reportOnline(services: Pick<Services, '$http' | 'storage'>): void {
-  services.$http.post('/online/onlineTime', { userId: storedUserId(services.storage), operationLine: 1 }, () => undefined)
+  services.$http.post(
+    '/online/onlineTime',
+    { userId: storedUserId(services.storage), operationLine: 1 },
+    () => undefined,
+  )
 }
 
 /** A toast without icon that blocks touches: how the logins show a refusal. */
 export function showRefusal(services: Pick<Services, 'shell'>, message: unknown): void {
-  services.shell.feedback.showToast({ title: typeof message === 'string' && message ? message : SERVER_ERROR_MESSAGE, icon: 'none', mask: true })
+  services.shell.feedback.showToast({
+    title: typeof message === 'string' && message ? message : SERVER_ERROR_MESSAGE,
+    icon: 'none',
+    mask: true,
+  })
 }
 
 export interface CompleteLoginOptions {

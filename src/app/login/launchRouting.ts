@@ -22,7 +22,10 @@ export interface RoutingScope {
  * stored identity and the IM follow it even when the page has gone; only the page change waits for
  * the page to be current. The IM re-login uses the services' client, as it outlives the page.
  */
-export function launchRouting(services: LaunchServices, scope: RoutingScope = { requests: services.$http, lasting: services.$http, isCurrent: () => true }): void {
+export function launchRouting(
+  services: LaunchServices,
+  scope: RoutingScope = { requests: services.$http, lasting: services.$http, isCurrent: () => true },
+): void {
   const { requests, lasting, isCurrent } = scope
   routeByApproval(
     { ...services, $http: requests },
@@ -55,7 +58,13 @@ export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => v
     }
   }
   const wrap = (method: RequestMethod, scoped: boolean): RequestMethod =>
-    ((path: string, params: Params, third?: RequestOptions | SuccessCallback, fourth?: SuccessCallback | FailCallback, fifth?: FailCallback) => {
+    ((
+      path: string,
+      params: Params,
+      third?: RequestOptions | SuccessCallback,
+      fourth?: SuccessCallback | FailCallback,
+      fifth?: FailCallback,
+    ) => {
       const options = typeof third === 'function' ? undefined : third
       const success = (typeof third === 'function' ? third : fourth) as SuccessCallback | undefined
       const fail = (typeof third === 'function' ? fourth : fifth) as FailCallback | undefined
@@ -68,7 +77,11 @@ export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => v
         (error) => settle(!scoped || isCurrent(), () => fail?.(error)),
       )
     }) as RequestMethod
-  const client = (scoped: boolean): Http => ({ get: wrap(http.get, scoped), post: wrap(http.post, scoped), Delete: wrap(http.Delete, scoped) })
+  const client = (scoped: boolean): Http => ({
+    get: wrap(http.get, scoped),
+    post: wrap(http.post, scoped),
+    Delete: wrap(http.Delete, scoped),
+  })
   return { current: client(true), lasting: client(false) }
 }
 

@@ -100,7 +100,11 @@ export function employerSwitchOver(services: ReloginServices): void {
 export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Reply | null }
 
 /** POST `/setting/switchPosition` for the stored user; `reply` is null when no reply came. */
-export function switchPosition(services: Pick<Services, '$http' | 'storage'>, role: Identity, done: (outcome: SwitchOutcome) => void): void {
+export function switchPosition(
+  services: Pick<Services, '$http' | 'storage'>,
+  role: Identity,
+  done: (outcome: SwitchOutcome) => void,
+): void {
   services.$http.post(
     '/setting/switchPosition',
     { userId: storedUserId(services.storage), role },

@@ -68,7 +68,11 @@ describe('setLoginStatus', () => {
   it('turns two equal reports 200 ms apart into four observed changes', () => {
     const { store, clock } = setup()
     const seen: number[] = []
-    store.watch((s) => s.loginStatus, (v) => seen.push(v), { immediate: true })
+    store.watch(
+      (s) => s.loginStatus,
+      (v) => seen.push(v),
+      { immediate: true },
+    )
     store.commit('setLoginStatus', 2)
     clock.advance(200)
     store.commit('setLoginStatus', 2)
@@ -79,7 +83,10 @@ describe('setLoginStatus', () => {
   it('lets two reports within 100 ms reach an observer once, the later timer setting the value', () => {
     const { store, clock } = setup()
     const seen: number[] = []
-    store.watch((s) => s.loginStatus, (v) => seen.push(v))
+    store.watch(
+      (s) => s.loginStatus,
+      (v) => seen.push(v),
+    )
     store.commit('setLoginStatus', 1)
     clock.advance(50)
     store.commit('setLoginStatus', 1)
@@ -107,14 +114,22 @@ describe('root mutations', () => {
     const { store } = setup()
     store.commit('setUserId', 37)
     const seen: unknown[] = []
-    store.watch((s) => s.userId, (v) => seen.push(v))
+    store.watch(
+      (s) => s.userId,
+      (v) => seen.push(v),
+    )
     store.commit('setUserId')
     expect(store.state.userId).toBeUndefined()
     expect(seen).toEqual([undefined])
   })
 
   it.each([
-    ['takes list and count from an answer with no unread', { applicationList: [{ userID: '10A' }], unreadCount: 0 }, [{ userID: '10A' }], 0],
+    [
+      'takes list and count from an answer with no unread',
+      { applicationList: [{ userID: '10A' }], unreadCount: 0 },
+      [{ userID: '10A' }],
+      0,
+    ],
     ['keeps the last list and count on a failure answer', { status: 0, code: 6014 }, [{ userID: '20A' }], 5],
   ])('setFriendInvitiaon %s', (_name, result, list, count) => {
     const { store } = setup()
@@ -130,7 +145,11 @@ describe('modules', () => {
   it('reach their state by module name while mutations use plain names', () => {
     const { store } = setup()
     const refreshes: boolean[] = []
-    const stop = store.watch((s) => s.home.talentRefresh, (v) => refreshes.push(v), { immediate: true })
+    const stop = store.watch(
+      (s) => s.home.talentRefresh,
+      (v) => refreshes.push(v),
+      { immediate: true },
+    )
     store.commit('CHANGETALENT', true)
     store.commit('CHANGE_POSITION', true)
     store.commit('CHANGE_CURRENTINDEX', 2)
@@ -153,7 +172,11 @@ describe('submitChatMsg', () => {
   it.each<[ChatMsgInput, string, Record<string, unknown>]>([
     [{ msgType: 'text', text: '你好' }, 'createTextMessage', { text: '你好' }],
     [{ msgType: 'image', img: '_doc/a.jpg' }, 'createImageMessage', { img: '/device/app/doc/a.jpg' }],
-    [{ msgType: 'voice', path: '_doc/v.aac', duration: 3 }, 'createSoundMessage', { path: '/device/app/doc/v.aac', duration: 3 }],
+    [
+      { msgType: 'voice', path: '_doc/v.aac', duration: 3 },
+      'createSoundMessage',
+      { path: '/device/app/doc/v.aac', duration: 3 },
+    ],
     [{ msgType: 'system', customMsg: '{"type":"system"}' }, 'createCustomMessage', { customMsg: '{"type":"system"}' }],
     [{ msgType: 'biaoqing', customMsg: '{"code":8}' }, 'createCustomMessage', { customMsg: '{"code":8}' }],
   ])('%j goes to the wrapper without msgType', async (input, op, record) => {

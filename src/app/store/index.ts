@@ -1,7 +1,15 @@
 import { createPinia, storeToRefs, type Pinia } from 'pinia'
 import { reactive, watch as vueWatch } from 'vue'
 import type { AppStoreDeps, ImCreateResult } from './deps'
-import { defineRootStore, type ChatMsgInput, type FriendApplicationResult, type ReadReceipt, type ReceiveMessage, type TouristValue, type UserId } from './root'
+import {
+  defineRootStore,
+  type ChatMsgInput,
+  type FriendApplicationResult,
+  type ReadReceipt,
+  type ReceiveMessage,
+  type TouristValue,
+  type UserId,
+} from './root'
 import { useHomeStore } from './home'
 import { defineTeamHistoryStore } from './teamHistory'
 import { useLoginCodeStore } from './loginCode'
@@ -85,7 +93,11 @@ export interface AppStore {
    */
   dispatch<K extends ActionName>(name: K, ...arg: ActionArgs[K]): Promise<ActionResults[K]>
   /** Observes a value of the state: the handler runs synchronously on every change, in order. */
-  watch<T>(getter: (state: AppState) => T, handler: (value: T, oldValue: T | undefined) => void, options?: WatchOptions): () => void
+  watch<T>(
+    getter: (state: AppState) => T,
+    handler: (value: T, oldValue: T | undefined) => void,
+    options?: WatchOptions,
+  ): () => void
   /** The Pinia instance behind the store, for `app.use` and devtools. */
   readonly pinia: Pinia
 }

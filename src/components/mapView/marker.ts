@@ -27,7 +27,11 @@ export interface MapMarker {
 export const PX_PER_DEGREE = 46603
 
 /** Where a marker stands relative to the map centre, in px (right and down positive). */
-export function markerOffset(marker: Pick<MapMarker, 'latitude' | 'longitude'>, centreLat: number, centreLng: number): { dx: number; dy: number } {
+export function markerOffset(
+  marker: Pick<MapMarker, 'latitude' | 'longitude'>,
+  centreLat: number,
+  centreLng: number,
+): { dx: number; dy: number } {
   const k = Math.cos((centreLat * Math.PI) / 180)
   return {
     dx: (marker.longitude - centreLng) * PX_PER_DEGREE * k,

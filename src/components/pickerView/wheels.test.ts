@@ -53,13 +53,28 @@ describe('confirm', () => {
   const now = { year: 2027, month: 5 }
   const month = dateColumns('month', 2027)
   const todate = dateColumns('todate', 2027)
-  const at = (cols: typeof month, year: string, m: string): [number, number] => [cols.col1.indexOf(year), cols.col2.indexOf(m)]
+  const at = (cols: typeof month, year: string, m: string): [number, number] => [
+    cols.col1.indexOf(year),
+    cols.col2.indexOf(m),
+  ]
 
   it.each([
     ['the current month', 'month', month, at(month, '2027', '5'), { ok: true, value: '2027-05' }],
     ['an earlier year', 'month', month, at(month, '1990', '12'), { ok: true, value: '1990-12' }],
-    ['the month after the current one', 'month', month, at(month, '2027', '6'), { ok: false, toast: '请选择合法的日期' }],
-    ['a month of the current year in "todate"', 'todate', todate, at(todate, '2027', '6'), { ok: false, toast: '请选择合法的日期' }],
+    [
+      'the month after the current one',
+      'month',
+      month,
+      at(month, '2027', '6'),
+      { ok: false, toast: '请选择合法的日期' },
+    ],
+    [
+      'a month of the current year in "todate"',
+      'todate',
+      todate,
+      at(todate, '2027', '6'),
+      { ok: false, toast: '请选择合法的日期' },
+    ],
     ['"至今"', 'todate', todate, at(todate, TO_DATE, ''), { ok: true, value: TO_DATE }],
     ['the empty month', 'todate', todate, at(todate, '2020', ''), { ok: true, value: TO_DATE }],
   ])('%s', (_name, type, cols, positions, outcome) => {

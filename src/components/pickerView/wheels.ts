@@ -87,7 +87,12 @@ export type ConfirmOutcome = { ok: true; value: string } | { ok: false; toast: s
  * `now` is refused. Year and month are compared on the calendar, so the current month is always
  * accepted, whatever the hour.
  */
-export function confirmValue(type: string, columns: PickerColumns, positions: Positions, now: CalendarMonth): ConfirmOutcome {
+export function confirmValue(
+  type: string,
+  columns: PickerColumns,
+  positions: Positions,
+  now: CalendarMonth,
+): ConfirmOutcome {
   if (!isDateType(type)) return { ok: true, value: columns.col1[positions[0]] ?? '' }
   const year = columns.col1[positions[0]]
   const month = columns.col2[positions[1]]

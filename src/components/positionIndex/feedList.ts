@@ -7,7 +7,12 @@ export interface FeedListHandle {
 }
 
 export function isFeedListHandle(v: unknown): v is FeedListHandle {
-  return typeof v === 'object' && v !== null && typeof (v as FeedListHandle).scrollToFirstRow === 'function' && typeof (v as FeedListHandle).scrollToTop === 'function'
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as FeedListHandle).scrollToFirstRow === 'function' &&
+    typeof (v as FeedListHandle).scrollToTop === 'function'
+  )
 }
 
 /** The feeds' fixed header: 228 of the 750 units of the screen width (the page is at most 480 px wide). */
@@ -15,5 +20,8 @@ export const headerHeight = (windowWidth: number): number => (Math.min(windowWid
 
 /** A tab list's height before it can be measured: the window less the header. */
 export function listViewport(windowWidth: number, windowHeight: number): { width: number; height: number } {
-  return { width: Math.min(windowWidth, 480), height: Math.max(0, Math.round(windowHeight - headerHeight(windowWidth))) }
+  return {
+    width: Math.min(windowWidth, 480),
+    height: Math.max(0, Math.round(windowHeight - headerHeight(windowWidth))),
+  }
 }

@@ -4,8 +4,10 @@ import type { JobIntention } from '@/types/resume'
 
 export type { JobIntention }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 /** The `content` of the intention reply; rows without an id or a position are dropped. */
 export function parseIntentions(data: unknown): JobIntention[] {
@@ -44,13 +46,23 @@ export function messageStreets(payload: unknown): StreetEntry[] {
   const msg = payload !== null && typeof payload === 'object' ? (payload as { msg?: unknown }).msg : undefined
   if (!Array.isArray(msg)) return []
   return msg
-    .filter((s): s is Record<string, unknown> => !!s && typeof s === 'object' && typeof (s as { name?: unknown }).name === 'string')
+    .filter(
+      (s): s is Record<string, unknown> =>
+        !!s && typeof s === 'object' && typeof (s as { name?: unknown }).name === 'string',
+    )
     .map((s) => ({ adcode: text(s.adcode), name: s.name as string, checked: s.checked === true }))
 }
 
 /** Whether storage holds a signed-in user: a user id that is neither missing nor 0. */
 export function isSignedIn(userId: StoredValue | ''): boolean {
-  return userId !== '' && userId !== null && userId !== 0 && userId !== '0' && typeof userId !== 'object' && typeof userId !== 'boolean'
+  return (
+    userId !== '' &&
+    userId !== null &&
+    userId !== 0 &&
+    userId !== '0' &&
+    typeof userId !== 'object' &&
+    typeof userId !== 'boolean'
+  )
 }
 
 /** The identity whose feed the positions tab shows: 2 for the employer, else 1. */

@@ -120,9 +120,14 @@ export function createJobFeed(deps: FeedDeps) {
 
   const selectCount = computed(() => {
     const f = state.filters
-    return [f.education, f.workYears, f.industry, f.companySize, f.financingStage, f.recruitmentType].filter((v) => v !== '').length + (hasSalary(f.salary) ? 1 : 0)
+    return (
+      [f.education, f.workYears, f.industry, f.companySize, f.financingStage, f.recruitmentType].filter((v) => v !== '')
+        .length + (hasSalary(f.salary) ? 1 : 0)
+    )
   })
-  const areaLabel = computed(() => (state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata))
+  const areaLabel = computed(() =>
+    state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
+  )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
   const selectedTab = (): JobTab | undefined => state.positionList[state.currentIndex]
   const isLive = (tab: JobTab) => state.positionList.includes(tab)
@@ -146,7 +151,11 @@ export function createJobFeed(deps: FeedDeps) {
       state.currentIndex = 0
       view?.scrollTitleIntoView(0)
       state.activeIndex2 = 0
-      state.positionList = parseIntentions(payload(reply)).map((i) => ({ ...i, list: new PagedList<job>(), showMore: false }))
+      state.positionList = parseIntentions(payload(reply)).map((i) => ({
+        ...i,
+        list: new PagedList<job>(),
+        showMore: false,
+      }))
       store.commit('CHANGE_POSITION', false)
       state.PostionId = ''
       const first = selectedTab()
@@ -375,7 +384,11 @@ export function createJobFeed(deps: FeedDeps) {
     state.adStreetCode = []
     state.checkedjiedaoList = []
     // a new tab keeps only the salary and recruitment-type filters
-    state.filters = { ...emptyFilters(), salary: { ...state.filters.salary }, recruitmentType: state.filters.recruitmentType }
+    state.filters = {
+      ...emptyFilters(),
+      salary: { ...state.filters.salary },
+      recruitmentType: state.filters.recruitmentType,
+    }
     if (state.activeIndex2 === 1) {
       state.activeIndex2 = 0
       loadTab(tab, tab.list.restart())
@@ -489,8 +502,14 @@ export function createJobFeed(deps: FeedDeps) {
     const found = await deps.location.getPosition()
     if (own.disposed) return
     if (!found.ok) {
-      const answer = await deps.modal({ title: '温馨提示', content: '您已拒绝定位,请开启', confirmText: '去设置', showCancel: true })
-      if (answer === 'confirm' && !own.disposed) deps.location.openSettings(settingsTargetFor(deps.system.get().platform))
+      const answer = await deps.modal({
+        title: '温馨提示',
+        content: '您已拒绝定位,请开启',
+        confirmText: '去设置',
+        showCancel: true,
+      })
+      if (answer === 'confirm' && !own.disposed)
+        deps.location.openSettings(settingsTargetFor(deps.system.get().platform))
       return
     }
     const address = await deps.location.reverseGeocode(found.coords)
@@ -540,7 +559,12 @@ export function createJobFeed(deps: FeedDeps) {
         { immediate: true },
       ),
     )
-    own.own(store.watch((s) => s.userId, () => getPosition()))
+    own.own(
+      store.watch(
+        (s) => s.userId,
+        () => getPosition(),
+      ),
+    )
     return !newUser
   }
 

@@ -6,7 +6,15 @@ import type { StreetEntry } from '@/types/city'
 import { AGE_KEYS, APPLY_STATUS_ROW, FILTER_EVENTS, storedAge, TALENT_NAME_ROWS } from '@/pages/home/select/filterKeys'
 import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/util/pagedList'
 import { FeedResources, resultMessage, type FeedDeps } from '../positionIndex/feedDeps'
-import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from '../positionIndex/filters'
+import {
+  ALL,
+  filterText,
+  hasSalary,
+  NO_SALARY,
+  parseSalaryLabel,
+  salaryLabel,
+  type SalaryBounds,
+} from '../positionIndex/filters'
 import { messageStreets, messageText } from '../positionIndex/records'
 import { RELOAD_DELAY, SORT_SCROLL_DELAY, TIP_TIME } from '../positionIndex/useJobFeed'
 
@@ -46,7 +54,8 @@ const STATUS_KEY = APPLY_STATUS_ROW.key
 
 /** A job-seeking status code 1 to 4; anything else (5 for "全部", the text "全部", nothing) is none. */
 function statusCode(value: unknown): number | '' {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
   return Number.isInteger(n) && n >= 1 && n <= 4 ? n : ''
 }
 
@@ -106,8 +115,12 @@ export function createTalentFeed(deps: FeedDeps) {
   })
 
   const positionList = computed(() => state.positions.rows)
-  const selectCount = computed(() => state.workYearsCount + state.educationCount + state.salaryCount + state.applyStatusCount)
-  const cityLabel = computed(() => (state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata))
+  const selectCount = computed(
+    () => state.workYearsCount + state.educationCount + state.salaryCount + state.applyStatusCount,
+  )
+  const cityLabel = computed(() =>
+    state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
+  )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
   const selectedTab = (): TalentTab | undefined => state.positions.rows[state.currentIndex]
   const isLive = (tab: TalentTab) => state.positions.rows.includes(tab)
@@ -426,7 +439,12 @@ export function createTalentFeed(deps: FeedDeps) {
     const intention = card.jobIntention
     if (!tab || !intention) return
     deps.navigateTo(
-      deps.route('pages/talent/detail', { userId: intention.userId, positionId: intention.positionId, jobIntentionId: intention.id, jobId: tab.id }),
+      deps.route('pages/talent/detail', {
+        userId: intention.userId,
+        positionId: intention.positionId,
+        jobIntentionId: intention.id,
+        jobId: tab.id,
+      }),
     )
   }
 

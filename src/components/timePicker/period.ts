@@ -33,7 +33,10 @@ export function initialPeriod(lists: PeriodLists): { start: PeriodEnd; end: Peri
   const n = lists.years.length
   const start: Pair = [Math.max(0, n - 5), 5]
   const end: Pair = [Math.max(0, n - 4), 4]
-  return { start: { positions: start, text: pairText(lists, start) }, end: { positions: end, text: pairText(lists, end) } }
+  return {
+    start: { positions: start, text: pairText(lists, start) },
+    end: { positions: end, text: pairText(lists, end) },
+  }
 }
 
 /**

@@ -1,4 +1,13 @@
-import type { DrawCommand, DrawContext, ExportRegion, ExportedImage, FillStyle, LinearGradient, TextAlign, TextBaseline } from './types'
+import type {
+  DrawCommand,
+  DrawContext,
+  ExportRegion,
+  ExportedImage,
+  FillStyle,
+  LinearGradient,
+  TextAlign,
+  TextBaseline,
+} from './types'
 
 /** What renders and measures a recorded drawing: the browser canvas, or the test double. */
 export interface CanvasBackend {

@@ -43,7 +43,11 @@ function paint(ctx: Ctx2D, style: FillStyle): string | CanvasGradient {
 }
 
 /** Replays recorded commands onto a real 2D context. */
-export function replay(ctx: Ctx2D, commands: readonly DrawCommand[], pictures: Map<string, HTMLImageElement | null>): void {
+export function replay(
+  ctx: Ctx2D,
+  commands: readonly DrawCommand[],
+  pictures: Map<string, HTMLImageElement | null>,
+): void {
   for (const c of commands) {
     switch (c.op) {
       case 'setFillStyle':

@@ -87,7 +87,8 @@ export function createHubPlugin(link: HubLink): ImPlugin {
   })
 
   const plugin: Record<string, unknown> = {}
-  for (const method of IM_CALL_METHODS) plugin[method] = (record: object, callback: AnyCallback) => call(method, record, callback)
+  for (const method of IM_CALL_METHODS)
+    plugin[method] = (record: object, callback: AnyCallback) => call(method, record, callback)
 
   const setter =
     <K extends ListenerKind>(kind: K) =>

@@ -105,7 +105,10 @@ export function createInProcessLink(hub: HubEndpoint): InProcessLink {
 }
 
 /** A plugin and its link to a service in this process. */
-export function connectInProcess(hub: HubEndpoint): { plugin: ReturnType<typeof createHubPlugin>; link: InProcessLink } {
+export function connectInProcess(hub: HubEndpoint): {
+  plugin: ReturnType<typeof createHubPlugin>
+  link: InProcessLink
+} {
   const link = createInProcessLink(hub)
   return { plugin: createHubPlugin(link), link }
 }

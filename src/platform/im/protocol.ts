@@ -1,6 +1,13 @@
 import type { HubFrame, HubRequest, ListenerKind } from './types'
 
-const KINDS: ReadonlySet<string> = new Set<ListenerKind>(['sdk', 'send', 'message', 'download', 'conversation', 'friend'])
+const KINDS: ReadonlySet<string> = new Set<ListenerKind>([
+  'sdk',
+  'send',
+  'message',
+  'download',
+  'conversation',
+  'friend',
+])
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -213,15 +213,26 @@ export type HistoryReply = ImReply<{ messageList: ImMessage[] }>
 export type UsersInfoReply = ImReply<{ infoList: ImProfile[] }>
 /** This one reports success as `true`, failure as `false`. */
 export type ConversationListReply =
-  | { status: true; code?: undefined; desc?: undefined; conversationList: ImConversation[]; nextSeq: number; isFinished: boolean }
+  | {
+      status: true
+      code?: undefined
+      desc?: undefined
+      conversationList: ImConversation[]
+      nextSeq: number
+      isFinished: boolean
+    }
   | { status: false; code: number; desc: string }
 export type FriendListReply = ImReply<{ friendList: FriendInfo[] }>
-export type FriendsInfoReply = ImReply<{ resultList: Array<{ userId: ImId; relation: FriendRelation; friendInfo: FriendInfo }> }>
+export type FriendsInfoReply = ImReply<{
+  resultList: Array<{ userId: ImId; relation: FriendRelation; friendInfo: FriendInfo }>
+}>
 export type AddFriendReply = ImReply<{ result: FriendOpResult }>
 export type FriendOpReply = ImReply<{ resultList: FriendOpResult[] }>
 export type CheckFriendReply = ImReply<{ resultList: Array<{ userId: ImId; resultType: FriendRelation }> }>
 export type FriendApplicationListReply = ImReply<{ applicationList: FriendApplication[]; unreadCount: number }>
-export type FriendGroupListReply = ImReply<{ groupList: Array<{ groupName: string; userCount: number; friendList: ImId[] }> }>
+export type FriendGroupListReply = ImReply<{
+  groupList: Array<{ groupName: string; userCount: number; friendList: ImId[] }>
+}>
 export type BlackListReply = ImReply<{ blackList: ImProfile[] }>
 
 // ---------------------------------------------------------------- call records
@@ -232,10 +243,22 @@ export type EmptyRecord = Record<string, never>
 export type InitRecord = { isServerAuth: boolean; sdkAppId: number; docPath: string; logLevel: number }
 /** The `ImParams` login record. */
 export type LoginRecord = { userId: ImId; userSig: string }
-export type SelfInfoRecord = { nickName?: string; faceUrl?: string; selfSignature?: string; gender?: number; allowType?: number }
+export type SelfInfoRecord = {
+  nickName?: string
+  faceUrl?: string
+  selfSignature?: string
+  gender?: number
+  allowType?: number
+}
 export type UserIdListRecord = { userIdList: ImId[] }
 /** `priority` 0 default, 1 high, 2 normal, 3 low. */
-export type SendMessageRecord = { receiver: ImId; priority: number; messageKey: string; groupID?: string; onlineUserOnly?: boolean }
+export type SendMessageRecord = {
+  receiver: ImId
+  priority: number
+  messageKey: string
+  groupID?: string
+  onlineUserOnly?: boolean
+}
 export type HistoryRecord = { userId: ImId; count: number; msgId: string }
 export type GroupHistoryRecord = { groupID: string; count: number; msgId: string }
 export type ConversationListRecord = { nextSeq: number; count: number }
@@ -382,7 +405,8 @@ export type SendMessageEvent =
   | { eventType: 'onError'; code: number; desc: string; message: ImMessage }
 
 /** Outcome of fetching one file part. */
-export type DownloadPart = { eventType: 'onSuccess'; path: string } | { eventType: 'onError'; code: number; desc: string }
+export type DownloadPart =
+  { eventType: 'onSuccess'; path: string } | { eventType: 'onError'; code: number; desc: string }
 
 /** Picture parts by size ("0", "1", "2"). */
 export type ImageDownload = { '0'?: DownloadPart; '1'?: DownloadPart; '2'?: DownloadPart }
@@ -393,8 +417,7 @@ export type AdvancedMsgEvent =
   | { eventType: 'onRecvMessageRevoked'; msgId: string }
 
 export type DownloadImageEvent =
-  | { eventType: 'onSuccess'; message: ImMessage }
-  | { eventType: 'onError'; code: number; desc: string; msgId: string }
+  { eventType: 'onSuccess'; message: ImMessage } | { eventType: 'onError'; code: number; desc: string; msgId: string }
 
 export type ConversationEvent =
   | { eventType: 'onSyncServerStart' | 'onSyncServerFinish' }

@@ -52,7 +52,12 @@ describe('the WebSocket link', () => {
 
     link = createWebSocketLink({ url: '/api/im/ws', base: `http://127.0.0.1:${port}/`, clock, WebSocket })
     const web = createTolvoIM({ plugin: createHubPlugin(link), console: new MemoryConsole(), appId: 1, docPath: '' })
-    const local = createTolvoIM({ plugin: connectInProcess(hub).plugin, console: new MemoryConsole(), appId: 1, docPath: '' })
+    const local = createTolvoIM({
+      plugin: connectInProcess(hub).plugin,
+      console: new MemoryConsole(),
+      appId: 1,
+      docPath: '',
+    })
     const atWeb: AdvancedMsgEvent[] = []
     const atLocal: AdvancedMsgEvent[] = []
     web.setAdvancedMsgListener((e) => atWeb.push(e))
@@ -66,7 +71,10 @@ describe('the WebSocket link', () => {
     await until(() => hub.loggedIn('370000B') && hub.loggedIn('10000A'))
 
     const send = (im: typeof web, receiver: string, text: string) =>
-      im.createTextMessage({ text }, (r) => r.status === 1 && im.sendMessage({ receiver, priority: 0, messageKey: r.messageKey }, () => undefined))
+      im.createTextMessage(
+        { text },
+        (r) => r.status === 1 && im.sendMessage({ receiver, priority: 0, messageKey: r.messageKey }, () => undefined),
+      )
     send(web, '10000A', 'from the browser')
     await until(() => atLocal.length === 1)
     expect(atLocal[0]).toMatchObject({ message: { elem: { text: 'from the browser' }, sender: '370000B' } })

@@ -1,4 +1,11 @@
-import { readAddress, type Coordinates, type GeocodedAddress, type LocationPort, type PositionResult, type SettingsTarget } from './types'
+import {
+  readAddress,
+  type Coordinates,
+  type GeocodedAddress,
+  type LocationPort,
+  type PositionResult,
+  type SettingsTarget,
+} from './types'
 
 export interface WebLocationOptions {
   /**
@@ -45,7 +52,8 @@ export class WebLocation implements LocationPort {
     try {
       const res = await fetch(`${this.geocodeUrl}?${query.toString()}`)
       const body: unknown = await res.json()
-      const data = body !== null && typeof body === 'object' ? (body as { data?: { data?: unknown } }).data?.data : undefined
+      const data =
+        body !== null && typeof body === 'object' ? (body as { data?: { data?: unknown } }).data?.data : undefined
       return readAddress(data)
     } catch {
       return null

@@ -28,7 +28,10 @@ export class MemoryHttp implements HttpTransport {
   ) {}
 
   /** Holds back replies to requests that match until `release` runs; returns the release function. */
-  hold(match: string | ((r: RecordedRequest) => boolean), once = false): { release: (n?: number) => number; count: () => number } {
+  hold(
+    match: string | ((r: RecordedRequest) => boolean),
+    once = false,
+  ): { release: (n?: number) => number; count: () => number } {
     const fn = typeof match === 'string' ? (r: RecordedRequest) => r.key === match : match
     const held: Held = { match: fn, queue: [], once }
     this.holds.push(held)
@@ -58,7 +61,11 @@ export class MemoryHttp implements HttpTransport {
       const run = async () => {
         try {
           const res = await this.handler(
-            new Request(url.toString(), { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body }),
+            new Request(url.toString(), {
+              method: req.method,
+              headers: req.headers,
+              body: req.method === 'GET' ? undefined : req.body,
+            }),
           )
           const text = await res.text()
           if (done) return

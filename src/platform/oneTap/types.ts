@@ -34,7 +34,8 @@ export interface OneTapStyle {
 export type OneTapCheck = { ok: true } | { ok: false; code: number; message?: string }
 
 /** What the login page yields: the carrier's access token and open id, or a numeric failure code. */
-export type OneTapResult = { ok: true; accessToken: string; openid: string } | { ok: false; code: number; message?: string }
+export type OneTapResult =
+  { ok: true; accessToken: string; openid: string } | { ok: false; code: number; message?: string }
 
 /** The failure code of a login page the user left without logging in. */
 export const ONE_TAP_CANCELLED = 30003

@@ -1,4 +1,12 @@
-import type { ImageShare, ShareCard, SharePanelHandle, SharePanelOptions, SharePort, ShareResult, ShareResultType } from './types'
+import type {
+  ImageShare,
+  ShareCard,
+  SharePanelHandle,
+  SharePanelOptions,
+  SharePort,
+  ShareResult,
+  ShareResultType,
+} from './types'
 
 export interface OpenedPanel {
   id: number

@@ -1,6 +1,14 @@
 import { createApp, type App } from 'vue'
 import type { Clipboard, Console } from '../types'
-import type { ImageShare, ShareCard, SharePanelHandle, SharePanelItem as PanelItem, SharePanelOptions, SharePort, ShareResult } from './types'
+import type {
+  ImageShare,
+  ShareCard,
+  SharePanelHandle,
+  SharePanelItem as PanelItem,
+  SharePanelOptions,
+  SharePort,
+  ShareResult,
+} from './types'
 import { ShareResultType } from './types'
 
 /** What the browser build would have handed to the share SDK. */

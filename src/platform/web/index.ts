@@ -22,7 +22,10 @@ const PREFIX = 'velquen:'
 
 /** localStorage, each value kept as JSON so its type survives. */
 export class WebStorage implements KeyValueStorage {
-  constructor(private store: Storage = window.localStorage, private prefix = PREFIX) {}
+  constructor(
+    private store: Storage = window.localStorage,
+    private prefix = PREFIX,
+  ) {}
   get<T extends StoredValue = StoredValue>(key: string): T | '' {
     const raw = this.store.getItem(this.prefix + key)
     if (raw === null) return ''
@@ -105,7 +108,10 @@ export class WebHttp implements HttpTransport {
       res.headers.forEach((v, k) => (headers[k] = v))
       return { status: res.status, headers, text }
     } catch (e) {
-      throw new Error(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`, { cause: e })
+      throw new Error(
+        ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}`,
+        { cause: e },
+      )
     } finally {
       window.clearTimeout(timer)
     }
@@ -212,7 +218,10 @@ export class WebNotices implements Notices {
     }
   }
   setBadge(count: number): void {
-    const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+    const nav = navigator as Navigator & {
+      setAppBadge?: (n: number) => Promise<void>
+      clearAppBadge?: () => Promise<void>
+    }
     if (count > 0) void nav.setAppBadge?.(count).catch(() => undefined)
     else void nav.clearAppBadge?.().catch(() => undefined)
   }

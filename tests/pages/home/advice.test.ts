@@ -3,7 +3,12 @@ import { startApp, type TestApp } from '../../harness'
 import { readImParams, writeImParams } from '@/app/session'
 import { hosts } from '@/app/config'
 
-const ROUTING = ['POST /approve/isCommit', 'POST /dynamic/isSendDynamic', 'POST /setting/switchPosition', 'POST /tim/getTimUserSig']
+const ROUTING = [
+  'POST /approve/isCommit',
+  'POST /dynamic/isSendDynamic',
+  'POST /setting/switchPosition',
+  'POST /tim/getTimUserSig',
+]
 const routingRequests = (app: TestApp) => ROUTING.flatMap((k) => app.sandbox.requests(k))
 const splash = (app: TestApp) => app.page().querySelector('img[data-splash]')?.getAttribute('src')
 const top = (app: TestApp) => ({ route: app.stack.top()?.path, query: app.stack.top()?.query })
@@ -109,7 +114,11 @@ describe('entry page', () => {
   })
 
   it('a blank routing that opens no page brings the splash and "跳过" back, and "跳过" tries again', async () => {
-    const app = await startApp({ launch: true, storage: { isGoIndex: true, userId: 14, role: 1 }, seed: (s) => s.fail('POST /approve/isCommit', 'http500', 1) })
+    const app = await startApp({
+      launch: true,
+      storage: { isGoIndex: true, userId: 14, role: 1 },
+      seed: (s) => s.fail('POST /approve/isCommit', 'http500', 1),
+    })
     expect(app.toasts.all().map((t) => t.title)).toEqual(['服务器异常，请稍后再试'])
     expect(app.stack.routes()).toEqual(['pages/home/advice'])
     expect(splash(app)).toMatch(/^\/static\/index2\/abs\d\.png$/)
@@ -129,7 +138,9 @@ describe('entry page', () => {
     await app.settle()
 
     expect(app.stack.routes()).toEqual(['pages/message/index'])
-    expect([app.sandbox.db.userById(12)?.role, app.storage.get('role'), app.storage.get('hrapprove')]).toEqual([2, 2, 1])
+    expect([app.sandbox.db.userById(12)?.role, app.storage.get('role'), app.storage.get('hrapprove')]).toEqual([
+      2, 2, 1,
+    ])
     await app.clock.advance(1000)
     expect(app.sandbox.im.loggedIn('120000B')).toBe(true)
   })

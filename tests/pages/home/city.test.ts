@@ -33,7 +33,31 @@ describe('city list', () => {
 
     await app.clock.advance(999)
     expect(app.page().querySelector('[data-skeleton]')).not.toBeNull()
-    expect(blockTitles()).toEqual(['热门城市', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z'])
+    expect(blockTitles()).toEqual([
+      '热门城市',
+      'A',
+      'B',
+      'C',
+      'D',
+      'E',
+      'F',
+      'G',
+      'H',
+      'J',
+      'K',
+      'L',
+      'M',
+      'N',
+      'P',
+      'Q',
+      'R',
+      'S',
+      'T',
+      'W',
+      'X',
+      'Y',
+      'Z',
+    ])
     const bar = [...app.page().querySelectorAll('.index-entry')].map((e) => e.textContent?.trim())
     expect(bar[0]).toBe('热')
     expect(bar).toHaveLength(23)
@@ -57,49 +81,60 @@ describe('city list', () => {
   it.each([
     [4, 'yxworkcity', 'yxworkcitycode'],
     [9, 'infoworkcity', 'infoworkcitycode'],
-  ])('type %i answers a tap at once with the city, then its code, and goes back 1', async (type, cityEvent, codeEvent) => {
-    await openOver(`/pages/home/city?type=${type}`)
-    await app.clock.advance(1000)
-    const heard = hear([cityEvent, codeEvent, 'selectCityByPositionrc'])
-    await app.tap('宁波市')
-    expect(heard).toEqual([
-      [cityEvent, { msg: '宁波市' }],
-      [codeEvent, { msg: '330200' }],
-    ])
-    expect(app.stack.routes()).toEqual(['pages/mine/about'])
-  })
+  ])(
+    'type %i answers a tap at once with the city, then its code, and goes back 1',
+    async (type, cityEvent, codeEvent) => {
+      await openOver(`/pages/home/city?type=${type}`)
+      await app.clock.advance(1000)
+      const heard = hear([cityEvent, codeEvent, 'selectCityByPositionrc'])
+      await app.tap('宁波市')
+      expect(heard).toEqual([
+        [cityEvent, { msg: '宁波市' }],
+        [codeEvent, { msg: '330200' }],
+      ])
+      expect(app.stack.routes()).toEqual(['pages/mine/about'])
+    },
+  )
 
   it.each([
     [1, 'rc', 'selectCityByPositionrc'],
     [5, 'gw', 'selectCityBygw'],
-  ])('type %i answers the area page below through changeData and sends nothing until 确定', async (type, prefix, commit) => {
-    await openOver(`/pages/mine/selectArea?type=${type}&area=%E6%9D%AD%E5%B7%9E%E5%B8%82&workareaid=330100&adAreaCode=330106`)
-    await app.tap('切换城市')
-    expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/mine/selectArea', 'pages/home/city'])
-    expect(app.shell.top()?.query).toMatchObject({ type: String(type), wordarea: '杭州市' })
-    const names = ['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n)
-    const heard = hear([...names, 'checkedjiedaoList', commit])
-    await app.clock.advance(1000)
-    await app.tap('上海市')
+  ])(
+    'type %i answers the area page below through changeData and sends nothing until 确定',
+    async (type, prefix, commit) => {
+      await openOver(
+        `/pages/mine/selectArea?type=${type}&area=%E6%9D%AD%E5%B7%9E%E5%B8%82&workareaid=330100&adAreaCode=330106`,
+      )
+      await app.tap('切换城市')
+      expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/mine/selectArea', 'pages/home/city'])
+      expect(app.shell.top()?.query).toMatchObject({ type: String(type), wordarea: '杭州市' })
+      const names = ['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n)
+      const heard = hear([...names, 'checkedjiedaoList', commit])
+      await app.clock.advance(1000)
+      await app.tap('上海市')
 
-    expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/mine/selectArea'])
-    expect(app.stack.top()?.view.title).toBe('上海市')
-    expect(app.sandbox.requests('POST /city/area').map((r) => r.body)).toEqual([{ adcode: '杭州市' }, { adcode: '上海市' }])
-    expect(app.page().querySelector('.district-column .current')?.textContent).toBe('全上海市')
-    expect(app.text()).toContain('浦东新区')
-    expect(heard).toEqual([])
+      expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/mine/selectArea'])
+      expect(app.stack.top()?.view.title).toBe('上海市')
+      expect(app.sandbox.requests('POST /city/area').map((r) => r.body)).toEqual([
+        { adcode: '杭州市' },
+        { adcode: '上海市' },
+      ])
+      expect(app.page().querySelector('.district-column .current')?.textContent).toBe('全上海市')
+      expect(app.text()).toContain('浦东新区')
+      expect(heard).toEqual([])
 
-    await app.tap('确定')
-    expect(heard).toEqual([
-      [names[0], { msg: '上海市' }],
-      [names[1], { msg: '310100' }],
-      [names[2], { msg: '全上海市' }],
-      [names[3], { msg: '310100' }],
-      ['checkedjiedaoList', { msg: [] }],
-      [commit, { msg: '选择了' }],
-    ])
-    expect(app.stack.routes()).toEqual(['pages/mine/about'])
-  })
+      await app.tap('确定')
+      expect(heard).toEqual([
+        [names[0], { msg: '上海市' }],
+        [names[1], { msg: '310100' }],
+        [names[2], { msg: '全上海市' }],
+        [names[3], { msg: '310100' }],
+        ['checkedjiedaoList', { msg: [] }],
+        [commit, { msg: '选择了' }],
+      ])
+      expect(app.stack.routes()).toEqual(['pages/mine/about'])
+    },
+  )
 
   it('a failed city request shows no message and leaves the list empty', async () => {
     app = await startApp({ route: 'pages/mine/about', seed: (s) => s.fail('GET /city/getAllCities', 'http500') })

@@ -10,7 +10,11 @@ const JOB_KEYS = ['xueli', 'salary', 'workYears', 'industry', 'companySize', 'fi
 const TALENT_KEYS = ['jingyanhr', 'educationhr', 'salaryhr', 'applyStatushr', 'minAgehr', 'maxAgehr']
 
 /** The feed below, then the filter page, with `storage` as the feed left it. */
-async function open(route: string, storage: Record<string, StoredValue> = {}, seed?: StartOptions['seed']): Promise<void> {
+async function open(
+  route: string,
+  storage: Record<string, StoredValue> = {},
+  seed?: StartOptions['seed'],
+): Promise<void> {
   app = await startApp({ route: 'pages/mine/about', storage, seed })
   await app.shell.navigateTo(route)
   await app.settle()
@@ -30,7 +34,9 @@ function hear(name: string, keys: string[]): Array<{ msg: unknown; storage: Reco
 describe('job filter page', () => {
   it('with nothing stored chooses position 0 everywhere; 确定 writes the seven keys, then sends selectByPosition, then goes back', async () => {
     await open('/pages/home/select')
-    expect(app.sandbox.requests('POST /screen/getScreenConditionByParentId').map((r) => r.body)).toEqual([{ parentId: 0 }])
+    expect(app.sandbox.requests('POST /screen/getScreenConditionByParentId').map((r) => r.body)).toEqual([
+      { parentId: 0 },
+    ])
     expect(titles()).toEqual(['学历要求', '薪资待遇', '经验要求', '行业分类', '公司规模', '融资阶段', '招聘类型'])
     expect(chosen()).toEqual(Array(7).fill('全部'))
     const heard = hear('selectByPosition', JOB_KEYS)
@@ -48,46 +54,73 @@ describe('job filter page', () => {
     expect(chosen()).toEqual(['硕士', '5-10k', '全部', '全部', '全部', 'A轮', '内推'])
     await app.tap('确定')
     expect(stored(JOB_KEYS)).toEqual({
-      xueli: '硕士', salary: '5-10k', workYears: '全部', industry: '全部', companySize: '全部', financingStage: 'A轮', recruitmentType: '内推',
+      xueli: '硕士',
+      salary: '5-10k',
+      workYears: '全部',
+      industry: '全部',
+      companySize: '全部',
+      financingStage: 'A轮',
+      recruitmentType: '内推',
     })
   })
 
-
   it('a reply without some groups shows no row for them, and 确定 leaves their keys as the feed stored them', async () => {
-    await open('/pages/home/select', { industry: '金融', recruitmentType: '外包' }, (s) => void screenGroupsOf(s.context).splice(3))
+    await open(
+      '/pages/home/select',
+      { industry: '金融', recruitmentType: '外包' },
+      (s) => void screenGroupsOf(s.context).splice(3),
+    )
     expect(titles()).toEqual(['学历要求', '薪资待遇', '经验要求'])
     await app.tap('确定')
     expect(stored(JOB_KEYS)).toEqual({
-      xueli: '全部', salary: '全部', workYears: '全部', industry: '金融', companySize: '', financingStage: '', recruitmentType: '外包',
+      xueli: '全部',
+      salary: '全部',
+      workYears: '全部',
+      industry: '金融',
+      companySize: '',
+      financingStage: '',
+      recruitmentType: '外包',
     })
   })
 
   it.each([
     ['/pages/home/select', 'selectByPosition', JOB_KEYS, { xueli: '本科' }, '硕士'],
-    ['/pages/home/hrselect', 'selectByPositionhr', TALENT_KEYS, { educationhr: '本科', applyStatushr: '全部' }, '在职-考虑机会'],
-  ])('%s: 取消 after changing a chip writes nothing, sends nothing and goes back', async (route, event, keys, before, chip) => {
-    await open(route, before)
-    const heard = hear(event, keys)
-    await app.tap(chip)
-    await app.tap('取消')
-    expect(heard).toEqual([])
-    expect(stored(keys)).toEqual({ ...Object.fromEntries(keys.map((k) => [k, ''])), ...before })
-    expect(app.stack.routes()).toEqual(['pages/mine/about'])
-  })
+    [
+      '/pages/home/hrselect',
+      'selectByPositionhr',
+      TALENT_KEYS,
+      { educationhr: '本科', applyStatushr: '全部' },
+      '在职-考虑机会',
+    ],
+  ])(
+    '%s: 取消 after changing a chip writes nothing, sends nothing and goes back',
+    async (route, event, keys, before, chip) => {
+      await open(route, before)
+      const heard = hear(event, keys)
+      await app.tap(chip)
+      await app.tap('取消')
+      expect(heard).toEqual([])
+      expect(stored(keys)).toEqual({ ...Object.fromEntries(keys.map((k) => [k, ''])), ...before })
+      expect(app.stack.routes()).toEqual(['pages/mine/about'])
+    },
+  )
 
   it.each([
     ['/pages/home/select', 'selectByPosition', JOB_KEYS],
     ['/pages/home/hrselect', 'selectByPositionhr', TALENT_KEYS],
-  ])('%s without groups shows only its buttons; 确定 writes nothing, sends nothing and stays', async (route, event, keys) => {
-    await open(route, {}, (s) => s.fail('POST /screen/getScreenConditionByParentId', 'http500'))
-    expect(titles()).toEqual([])
-    const heard = hear(event, keys)
-    await app.tap('确定')
-    expect(heard).toEqual([])
-    expect(keys.filter((k) => app.storage.get(k) !== '')).toEqual([])
-    expect(app.stack.routes()).toEqual(['pages/mine/about', route.slice(1)])
-    expect(app.toasts.all()).toEqual([])
-  })
+  ])(
+    '%s without groups shows only its buttons; 确定 writes nothing, sends nothing and stays',
+    async (route, event, keys) => {
+      await open(route, {}, (s) => s.fail('POST /screen/getScreenConditionByParentId', 'http500'))
+      expect(titles()).toEqual([])
+      const heard = hear(event, keys)
+      await app.tap('确定')
+      expect(heard).toEqual([])
+      expect(keys.filter((k) => app.storage.get(k) !== '')).toEqual([])
+      expect(app.stack.routes()).toEqual(['pages/mine/about', route.slice(1)])
+      expect(app.toasts.all()).toEqual([])
+    },
+  )
 })
 
 describe('talent filter page', () => {
@@ -97,7 +130,17 @@ describe('talent filter page', () => {
     const heard = hear('selectByPositionhr', TALENT_KEYS)
     await app.tap('确定')
     expect(heard).toEqual([
-      { msg: '确认选择', storage: { jingyanhr: '全部', educationhr: '全部', salaryhr: '全部', applyStatushr: 5, minAgehr: 16, maxAgehr: 36 } },
+      {
+        msg: '确认选择',
+        storage: {
+          jingyanhr: '全部',
+          educationhr: '全部',
+          salaryhr: '全部',
+          applyStatushr: 5,
+          minAgehr: 16,
+          maxAgehr: 36,
+        },
+      },
     ])
     expect(app.stack.routes()).toEqual(['pages/mine/about'])
   })
@@ -109,11 +152,25 @@ describe('talent filter page', () => {
     ['an unknown code', 9, [], '全部', 5],
     ['code 1, then a tap', 1, ['在职-考虑机会'], '离职-随时到岗', 3],
   ])('applyStatushr as %s', async (_, status, taps, shown, written) => {
-    await open('/pages/home/hrselect', { applyStatushr: status, jingyanhr: '3-5年', educationhr: '本科', salaryhr: '10-20k', minAgehr: 20, maxAgehr: 30 })
+    await open('/pages/home/hrselect', {
+      applyStatushr: status,
+      jingyanhr: '3-5年',
+      educationhr: '本科',
+      salaryhr: '10-20k',
+      minAgehr: 20,
+      maxAgehr: 30,
+    })
     expect(chosen()).toEqual(['3-5年', '本科', '10-20k', shown])
     for (const t of taps) await app.tap(t)
     await app.tap('确定')
-    expect(stored(TALENT_KEYS)).toEqual({ jingyanhr: '3-5年', educationhr: '本科', salaryhr: '10-20k', applyStatushr: written, minAgehr: 20, maxAgehr: 30 })
+    expect(stored(TALENT_KEYS)).toEqual({
+      jingyanhr: '3-5年',
+      educationhr: '本科',
+      salaryhr: '10-20k',
+      applyStatushr: written,
+      minAgehr: 20,
+      maxAgehr: 30,
+    })
   })
 
   it('a stored lower age without an upper one keeps 36 as the upper end', async () => {

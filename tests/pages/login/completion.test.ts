@@ -27,13 +27,18 @@ describe('login completion', () => {
       hrstatus: 1,
     })
     expect(readToken(app.platform.secure)).toBe('tok-user-37')
-    expect(readImParams(app.platform.secure)).toEqual({ userId: '370000B', userSig: app.sandbox.im.signatureFor('370000B') })
+    expect(readImParams(app.platform.secure)).toEqual({
+      userId: '370000B',
+      userSig: app.sandbox.im.signatureFor('370000B'),
+    })
     expect(app.services.$store.state.userId).toBe(37)
     expect(app.sandbox.requests('POST /tim/getTimUserSig').map((r) => r.body)).toEqual([{ userId: 37, role: 2 }])
     expect(app.sandbox.im.loggedIn('370000B')).toBe(true)
     expect(app.sandbox.im.callsOf('370000B', 'logout')).toEqual([])
     expect(app.toasts.all().map((t) => t.title)).toContain('登录成功')
-    expect(app.sandbox.requests('POST /online/onlineTime').map((r) => r.body)).toEqual([{ userId: 37, operationLine: 1 }])
+    expect(app.sandbox.requests('POST /online/onlineTime').map((r) => r.body)).toEqual([
+      { userId: 37, operationLine: 1 },
+    ])
     // no diagnostic line carries a secret
     const lines = app.platform.console.lines.join('\n')
     expect(lines).not.toContain('tok-user-37')
@@ -44,9 +49,24 @@ describe('login completion', () => {
     ['a job seeker with nothing submitted', '13800000001', ['/pages/position/index'], ''],
     ['an employer with nothing submitted', '13800000014', ['/pages/position/index'], ''],
     ['an approved employer', '13800000037', ['/pages/position/index'], ''],
-    ['an approved employer with an unfinished company (083)', '13800000011', ['/pages/login/phone', '/pages/mine/myCertification/examine?type=2&back=1'], true],
-    ['a refused employer', '13800000012', ['/pages/login/phone', '/pages/mine/myCertification/examine?type=0&normal=1'], true],
-    ['an employer in review', '13800000013', ['/pages/login/phone', '/pages/mine/myCertification/examine?type=1&normal=1'], true],
+    [
+      'an approved employer with an unfinished company (083)',
+      '13800000011',
+      ['/pages/login/phone', '/pages/mine/myCertification/examine?type=2&back=1'],
+      true,
+    ],
+    [
+      'a refused employer',
+      '13800000012',
+      ['/pages/login/phone', '/pages/mine/myCertification/examine?type=0&normal=1'],
+      true,
+    ],
+    [
+      'an employer in review',
+      '13800000013',
+      ['/pages/login/phone', '/pages/mine/myCertification/examine?type=1&normal=1'],
+      true,
+    ],
     ['a new user', '13800000002', ['/pages/login/phone', '/pages/mine/setIdentity'], true],
     ['a user with supplyInfoState 1', '13800000003', ['/pages/login/phone', '/pages/mine/setIdentity'], true],
   ])('%s (%s) lands where the approval routing sends it', async (_case, phone, stack, registerHr) => {
@@ -60,8 +80,16 @@ describe('login completion', () => {
   })
 
   it.each([
-    ['a refused status request shows resultMsg', (a: TestApp) => a.sandbox.fail('POST /approve/isCommit', 'http500'), '服务器异常，请稍后再试'],
-    ['a status outside 1 to 4 does nothing', (a: TestApp) => void ((a.sandbox.db.userByPhone('13800000001')!.hrstatus as number) = 7), undefined],
+    [
+      'a refused status request shows resultMsg',
+      (a: TestApp) => a.sandbox.fail('POST /approve/isCommit', 'http500'),
+      '服务器异常，请稍后再试',
+    ],
+    [
+      'a status outside 1 to 4 does nothing',
+      (a: TestApp) => void ((a.sandbox.db.userByPhone('13800000001')!.hrstatus as number) = 7),
+      undefined,
+    ],
   ])('%s and leaves the user on the code page, logged in', async (_case, fault, toast) => {
     app = await openPhoneForm()
     fault(app)
@@ -126,7 +154,7 @@ describe('a login whose IM signature fails', () => {
 })
 
 describe('guest gate', () => {
-  it('opens the login page with type=1 over a guest\'s page and says so; a logged-in user passes', async () => {
+  it("opens the login page with type=1 over a guest's page and says so; a logged-in user passes", async () => {
     app = await startApp({ route: 'pages/mine/about' })
     expect(requireLogin(app.services)).toBe(false)
     await app.settle()

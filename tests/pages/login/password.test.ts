@@ -62,7 +62,13 @@ describe('password page', () => {
   })
 
   it.each([
-    ['opened with type=change on iOS with check', 'pages/login/password?ps=1&check=1&type=change', 'ios', true, '/pages/login/phone?ph=1&check=1&type=1'],
+    [
+      'opened with type=change on iOS with check',
+      'pages/login/password?ps=1&check=1&type=change',
+      'ios',
+      true,
+      '/pages/login/phone?ph=1&check=1&type=1',
+    ],
     ['opened on iOS without check', 'pages/login/password?ps=1', 'ios', false, '/pages/login/phone?ph=1'],
     ['opened elsewhere', 'pages/login/password', 'android', false, '/pages/login/phone?ph=1&check=1'],
   ] as const)('%s: back arrow %s, 手机验证码登录 opens %s in its place', async (_case, route, platform, back, next) => {

@@ -11,7 +11,11 @@ const sent = () => app.sandbox.requests('POST /login/sendSmsLoginCode')
 const tick = () => app.page().querySelector('[data-checked]')?.getAttribute('data-checked')
 
 /** The login page opened on top of another page, after the phone's one-tap service was set up. */
-async function openOver(route: string, setUp: (a: TestApp) => void, system?: { platform: 'ios' | 'android' }): Promise<void> {
+async function openOver(
+  route: string,
+  setUp: (a: TestApp) => void,
+  system?: { platform: 'ios' | 'android' },
+): Promise<void> {
   app = await startApp({ route: 'pages/mine/about', system })
   setUp(app)
   await app.shell.navigateTo(route)
@@ -36,8 +40,12 @@ describe('login page: the code request', () => {
     app = await openPhoneForm()
     await app.type('请输入手机号', ' 13800000001 ')
     await app.tap('获取验证码')
-    expect(app.sandbox.requests('GET /msg/isNeedCode').map((r) => r.query)).toEqual([{ phone: '13800000001', type: '1' }])
-    expect(sent().map((r) => r.body)).toEqual([{ phoneNumber: '13800000001', expiration: 600, requestId: '', iCode: '' }])
+    expect(app.sandbox.requests('GET /msg/isNeedCode').map((r) => r.query)).toEqual([
+      { phone: '13800000001', type: '1' },
+    ])
+    expect(sent().map((r) => r.body)).toEqual([
+      { phoneNumber: '13800000001', expiration: 600, requestId: '', iCode: '' },
+    ])
     expect(app.services.$store.state.loginCode.phone).toBe('13800000001')
     expect(app.stack.routes()).toEqual(['pages/login/phone', 'pages/login/phoneCode'])
     expect(app.toasts.last()?.title).toBe('短信已发送，60秒后可重新发送')
@@ -117,7 +125,11 @@ describe('login page: agreement, views and links', () => {
   it.each([
     ['the iOS switch is falsy', (a: TestApp): void => void (subsidySwitch(a.sandbox.context).hide = false), 'ios'],
     ['the service is not offered', (a: TestApp): void => void (a.platform.oneTap.available = false), 'android'],
-    ['the pre-check fails', (a: TestApp): void => void (a.platform.oneTap.check = { ok: false, code: 30005 }), 'android'],
+    [
+      'the pre-check fails',
+      (a: TestApp): void => void (a.platform.oneTap.check = { ok: false, code: 30005 }),
+      'android',
+    ],
   ] as const)('when %s the phone form shows without 返回一键登录', async (_case, setUp, platform) => {
     await openOver('/pages/login/phone', setUp, { platform })
     expect(app.text()).toContain('获取验证码')
@@ -146,7 +158,11 @@ describe('login page: one-tap login', () => {
   it('logs in with the carrier tokens and closes the carrier page 200 ms after the routing started', async () => {
     app = await withIm(await startApp({ route: 'pages/login/phone' }))
     await app.tap('本机号码一键登录')
-    expect(app.platform.oneTap.styles[0]).toMatchObject({ fullScreen: true, icon: 'static/start/logo.png', loginButton: { title: '一键登录', normalColor: '#FFB518' } })
+    expect(app.platform.oneTap.styles[0]).toMatchObject({
+      fullScreen: true,
+      icon: 'static/start/logo.png',
+      loginButton: { title: '一键登录', normalColor: '#FFB518' },
+    })
     expect(app.sandbox.requests('POST /login/byCarrix').map((r) => r.body)).toEqual([
       { accessToken: 'carrier-token:13800000001', openid: 'carrier-openid:13800000001', version: 'v2' },
     ])

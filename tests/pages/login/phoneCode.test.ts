@@ -61,7 +61,10 @@ describe('code page', () => {
     expect(app.text()).not.toContain('秒后重新发送')
     expect(resendShown()).toBe(true)
     await app.tap('重新发送')
-    expect(app.sandbox.requests('POST /login/sendSmsLoginCode').at(-1)?.body).toEqual({ phoneNumber: PHONE, expiration: 600 })
+    expect(app.sandbox.requests('POST /login/sendSmsLoginCode').at(-1)?.body).toEqual({
+      phoneNumber: PHONE,
+      expiration: 600,
+    })
     expect(app.toasts.last()?.title).toBe('短信已发送，60秒后可重新发送')
     // counting again: the control stays hidden until the countdown ends
     expect(resendShown()).toBe(false)

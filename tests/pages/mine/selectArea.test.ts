@@ -28,7 +28,8 @@ async function fromFeed(query: string, seed?: StartOptions['seed']): Promise<voi
   await app.settle()
 }
 
-const column = (name: 'district' | 'street') => [...app.page().querySelectorAll(`.${name}-column .cell`)].map((c) => c.textContent?.trim())
+const column = (name: 'district' | 'street') =>
+  [...app.page().querySelectorAll(`.${name}-column .cell`)].map((c) => c.textContent?.trim())
 const current = () => app.page().querySelector('.district-column .current')?.textContent?.trim()
 const ticked = () => [...app.page().querySelectorAll('.street.ticked .street-name')].map((c) => c.textContent?.trim())
 
@@ -37,9 +38,19 @@ async function tapAll(texts: string[]): Promise<void> {
 }
 
 /** Every event name of every family: a test hears strays too. */
-const ALL_NAMES = [...new Set(Object.values(pickerFamilies).flatMap((f) => [...f.confirm, ...f.cityEvents].map(([name]) => name)))]
+const ALL_NAMES = [
+  ...new Set(Object.values(pickerFamilies).flatMap((f) => [...f.confirm, ...f.cityEvents].map(([name]) => name))),
+]
 
-const SEVEN = ['addworkcity', 'addworkcitycode', 'addworkarea', 'addworkareacode', 'addworkjiedao', 'addworkjiedaocode', 'addworkjiedaocodeindex']
+const SEVEN = [
+  'addworkcity',
+  'addworkcitycode',
+  'addworkarea',
+  'addworkareacode',
+  'addworkjiedao',
+  'addworkjiedaocode',
+  'addworkjiedaocodeindex',
+]
 
 describe('area page, one street (type 2)', () => {
   it('opens from the city list with the city, its districts and the whole-city rows', async () => {
@@ -58,17 +69,30 @@ describe('area page, one street (type 2)', () => {
 
   it.each([
     ['the whole city', [], [], ['全杭州市', '330100', '全杭州市', '330100', 0]],
-    ['a street: the last one ticked', ['西湖区', '灵隐街道', '北山街道'], ['北山街道'], ['西湖区', '330106', '北山街道', '330106001', 1]],
-    ['a district tapped after a street tick: its whole-district row', ['西湖区', '北山街道', '滨江区'], [], ['滨江区', '330108', '全滨江区', '330108', 0]],
-  ])('确定 with %s sends the seven values in order and goes back past the city list', async (_, taps, tickedRows, place) => {
-    await throughCityList(2)
-    await tapAll(taps)
-    expect(ticked()).toEqual(tickedRows)
-    const heard = hear(ALL_NAMES)
-    await app.tap('确定')
-    expect(heard).toEqual(SEVEN.map((name, i) => [name, ['杭州市', '330100', ...place][i]]))
-    expect(app.stack.routes()).toEqual(['pages/mine/about'])
-  })
+    [
+      'a street: the last one ticked',
+      ['西湖区', '灵隐街道', '北山街道'],
+      ['北山街道'],
+      ['西湖区', '330106', '北山街道', '330106001', 1],
+    ],
+    [
+      'a district tapped after a street tick: its whole-district row',
+      ['西湖区', '北山街道', '滨江区'],
+      [],
+      ['滨江区', '330108', '全滨江区', '330108', 0],
+    ],
+  ])(
+    '确定 with %s sends the seven values in order and goes back past the city list',
+    async (_, taps, tickedRows, place) => {
+      await throughCityList(2)
+      await tapAll(taps)
+      expect(ticked()).toEqual(tickedRows)
+      const heard = hear(ALL_NAMES)
+      await app.tap('确定')
+      expect(heard).toEqual(SEVEN.map((name, i) => [name, ['杭州市', '330100', ...place][i]]))
+      expect(app.stack.routes()).toEqual(['pages/mine/about'])
+    },
+  )
 
   it('切换城市 and 返回 go back one page to the city list', async () => {
     await throughCityList(2)
@@ -83,13 +107,28 @@ describe('area page, one street (type 2)', () => {
 
 describe('area page, the other city-list families', () => {
   const place = ['杭州市', '330100', '西湖区', '330106', '北山街道', '330106001', 1]
-  const seven = (prefix: string) => ['workcity', 'workcitycode', 'workarea', 'workareacode', 'workjiedao', 'workjiedaocode', 'workjiedaocodeindex'].map((n, i) => [prefix + n, place[i]])
+  const seven = (prefix: string) =>
+    ['workcity', 'workcitycode', 'workarea', 'workareacode', 'workjiedao', 'workjiedaocode', 'workjiedaocodeindex'].map(
+      (n, i) => [prefix + n, place[i]],
+    )
 
   it.each([
     [3, [...seven('edit'), ['selectCityByPositionrc', '选择了']]],
-    [6, [['souworkcity', '杭州市'], ['souworkcitycode', '330100']]],
+    [
+      6,
+      [
+        ['souworkcity', '杭州市'],
+        ['souworkcitycode', '330100'],
+      ],
+    ],
     [7, [...seven('s'), ['selectCityByPositions', '选择了']]],
-    [8, [['bjyxworkcity', '杭州市'], ['bjyxworkcitycode', '330100']]],
+    [
+      8,
+      [
+        ['bjyxworkcity', '杭州市'],
+        ['bjyxworkcitycode', '330100'],
+      ],
+    ],
   ])('type %i: 确定 sends its family alone, in order, and returns to the caller', async (type, events) => {
     await throughCityList(type)
     // every type shows the districts and streets, even those that send only the city
@@ -105,7 +144,11 @@ describe.each([
   [1, 'rc', 'selectCityByPositionrc'],
   [5, 'gw', 'selectCityBygw'],
 ])('area page, several streets (type %i)', (type, prefix, commit) => {
-  const FEED = [...['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n), 'checkedjiedaoList', commit]
+  const FEED = [
+    ...['workcity', 'workcitycode', 'workarea', 'workareacode'].map((n) => prefix + n),
+    'checkedjiedaoList',
+    commit,
+  ]
 
   it('the whole-district row and single streets exclude each other; 确定 sends the ticked rows in column order', async () => {
     await fromFeed(`type=${type}&${HANGZHOU}`)
@@ -124,10 +167,13 @@ describe.each([
       [FEED[1], '330100'],
       [FEED[2], '西湖区'],
       [FEED[3], '330106'],
-      ['checkedjiedaoList', [
-        { adcode: '330106001', name: '北山街道', checked: true },
-        { adcode: '330106002', name: '西溪街道', checked: true },
-      ]],
+      [
+        'checkedjiedaoList',
+        [
+          { adcode: '330106001', name: '北山街道', checked: true },
+          { adcode: '330106002', name: '西溪街道', checked: true },
+        ],
+      ],
       [commit, '选择了'],
     ])
     // the area page lies right above the feed: the return stops there
@@ -141,7 +187,10 @@ describe.each([
     await app.tap('滨江区')
     const heard = hear([FEED[2], 'checkedjiedaoList'])
     await app.tap('确定')
-    expect(heard).toEqual([[FEED[2], '滨江区'], ['checkedjiedaoList', []]])
+    expect(heard).toEqual([
+      [FEED[2], '滨江区'],
+      ['checkedjiedaoList', []],
+    ])
   })
 })
 
@@ -150,21 +199,31 @@ describe('area page, type 1', () => {
     ['330106', '西湖区', '330106'],
     ['西湖区', '全杭州市', '330100'],
     ['', '全杭州市', '330100'],
-  ])('adAreaCode %j highlights %s while the streets show only the whole-city row', async (code, district, districtCode) => {
-    await fromFeed(`type=1&${HANGZHOU}&adAreaCode=${encodeURIComponent(code)}&adStreetCode=x`)
-    expect(current()).toBe(district)
-    expect(column('street')).toEqual(['全杭州市'])
-    const heard = hear(['rcworkcity', 'rcworkcitycode', 'rcworkarea', 'rcworkareacode', 'checkedjiedaoList', 'selectCityByPositionrc'])
-    await app.tap('确定')
-    expect(heard).toEqual([
-      ['rcworkcity', '杭州市'],
-      ['rcworkcitycode', '330100'],
-      ['rcworkarea', district],
-      ['rcworkareacode', districtCode],
-      ['checkedjiedaoList', []],
-      ['selectCityByPositionrc', '选择了'],
-    ])
-  })
+  ])(
+    'adAreaCode %j highlights %s while the streets show only the whole-city row',
+    async (code, district, districtCode) => {
+      await fromFeed(`type=1&${HANGZHOU}&adAreaCode=${encodeURIComponent(code)}&adStreetCode=x`)
+      expect(current()).toBe(district)
+      expect(column('street')).toEqual(['全杭州市'])
+      const heard = hear([
+        'rcworkcity',
+        'rcworkcitycode',
+        'rcworkarea',
+        'rcworkareacode',
+        'checkedjiedaoList',
+        'selectCityByPositionrc',
+      ])
+      await app.tap('确定')
+      expect(heard).toEqual([
+        ['rcworkcity', '杭州市'],
+        ['rcworkcitycode', '330100'],
+        ['rcworkarea', district],
+        ['rcworkareacode', districtCode],
+        ['checkedjiedaoList', []],
+        ['selectCityByPositionrc', '选择了'],
+      ])
+    },
+  )
 })
 
 describe('area page when the districts fail or lag', () => {
@@ -177,8 +236,22 @@ describe('area page when the districts fail or lag', () => {
     [3, nothing, listStack],
     [5, nothing, feedStack],
     [7, nothing, listStack],
-    [6, [['souworkcity', '杭州市'], ['souworkcitycode', '330100']], ['pages/mine/about']],
-    [8, [['bjyxworkcity', '杭州市'], ['bjyxworkcitycode', '330100']], ['pages/mine/about']],
+    [
+      6,
+      [
+        ['souworkcity', '杭州市'],
+        ['souworkcitycode', '330100'],
+      ],
+      ['pages/mine/about'],
+    ],
+    [
+      8,
+      [
+        ['bjyxworkcity', '杭州市'],
+        ['bjyxworkcitycode', '330100'],
+      ],
+      ['pages/mine/about'],
+    ],
   ])('type %i: no district reply; 确定 sends %j', async (type, events, stack) => {
     const failDistricts: StartOptions['seed'] = (s) => s.fail('POST /city/area', 'http500')
     // the feeds (1 and 5) open the area page themselves

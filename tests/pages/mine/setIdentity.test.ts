@@ -7,8 +7,17 @@ import type { StoredValue } from '@/platform/types'
 type Start = Parameters<typeof startApp>[0]
 
 /** The identity page opened from the mine tab, the IM logged in under the stored identity. */
-async function openIdentityPage(userId: number, role: 1 | 2, extra: Start = {}, storage: Record<string, StoredValue> = {}): Promise<TestApp> {
-  const app = await startApp({ route: 'pages/mine/index', ...extra, storage: { userId, role, hrapprove: 0, newUser: false, ...storage } })
+async function openIdentityPage(
+  userId: number,
+  role: 1 | 2,
+  extra: Start = {},
+  storage: Record<string, StoredValue> = {},
+): Promise<TestApp> {
+  const app = await startApp({
+    route: 'pages/mine/index',
+    ...extra,
+    storage: { userId, role, hrapprove: 0, newUser: false, ...storage },
+  })
   const imId = `${userId}0000${role === 1 ? 'A' : 'B'}`
   const params = { userId: imId, userSig: app.sandbox.im.signatureFor(imId) }
   writeImParams(app.platform.secure, params)
@@ -90,7 +99,12 @@ describe('identity switch page', () => {
     ['1', 37, false, { route: 'pages/mine/index' }, 2, 1],
     ['1 with an unfinished company', 11, false, { route: REVIEW, query: { type: '2' } }, 2, 0],
   ] as const)('employer with status %s', async (_status, userId, refused, end, role, hrapprove) => {
-    const app = await openIdentityPage(userId, 1, { seed: (s) => refused && refuseSwitch(s, userId) }, { registerHrSwitchUser: true })
+    const app = await openIdentityPage(
+      userId,
+      1,
+      { seed: (s) => refused && refuseSwitch(s, userId) },
+      { registerHrSwitchUser: true },
+    )
     const serverRole = app.sandbox.db.userById(userId)?.role
     await choose(app, 2)
     await app.clock.advance(1000)
@@ -114,12 +128,21 @@ describe('identity switch page', () => {
     const app = await openIdentityPage(37, 1, { seed: (s) => refuseSwitch(s, 37) })
     await choose(app, 2)
     expect(app.toasts.last()).toMatchObject({ title: SWITCH_REFUSED_MESSAGE, icon: 'none' })
-    expect([loading(app), app.storage.get('role'), app.stack.top()?.path, account(app)]).toEqual([false, 1, 'pages/mine/setIdentity', '370000A'])
+    expect([loading(app), app.storage.get('role'), app.stack.top()?.path, account(app)]).toEqual([
+      false,
+      1,
+      'pages/mine/setIdentity',
+      '370000A',
+    ])
   })
 
   it.each([
     ['a status outside 1 to 4', (app: TestApp) => void (app.sandbox.db.userById(14)!.hrstatus = 7 as 4), ''],
-    ['a refused status request', (app: TestApp) => app.sandbox.fail('POST /approve/isCommit', 'http500'), '服务器异常，请稍后再试'],
+    [
+      'a refused status request',
+      (app: TestApp) => app.sandbox.fail('POST /approve/isCommit', 'http500'),
+      '服务器异常，请稍后再试',
+    ],
   ])('employer, %s: the loader hidden and nothing else; the user may choose again', async (_case, fault, toast) => {
     const app = await openIdentityPage(14, 1)
     fault(app)
@@ -136,18 +159,21 @@ describe('identity switch page', () => {
     // the choice, user, stored role, new user, the request held, role stored once it answers
     ['job seeker, new user', 1, 2, 2, true, 'POST /setting/switchPosition', 1],
     ['employer in review', 2, 13, 1, false, 'POST /approve/isCommit', 1],
-  ] as const)('%s: a reply that comes after the user went back moves no page', async (_case, identity, userId, role, newUser, held, roleAfter) => {
-    const app = await openIdentityPage(userId, role, {}, { newUser })
-    const reply = app.platform.http.hold(held)
-    await choose(app, identity)
-    await app.back()
-    expect(app.stack.routes()).toEqual(['pages/mine/index'])
-    reply.release()
-    await app.settle()
+  ] as const)(
+    '%s: a reply that comes after the user went back moves no page',
+    async (_case, identity, userId, role, newUser, held, roleAfter) => {
+      const app = await openIdentityPage(userId, role, {}, { newUser })
+      const reply = app.platform.http.hold(held)
+      await choose(app, identity)
+      await app.back()
+      expect(app.stack.routes()).toEqual(['pages/mine/index'])
+      reply.release()
+      await app.settle()
 
-    expect(app.stack.routes()).toEqual(['pages/mine/index'])
-    expect([loading(app), app.storage.get('role')]).toEqual([false, roleAfter])
-  })
+      expect(app.stack.routes()).toEqual(['pages/mine/index'])
+      expect([loading(app), app.storage.get('role')]).toEqual([false, roleAfter])
+    },
+  )
 
   it('a log-out before the delayed IM login cancels it', async () => {
     const app = await openIdentityPage(37, 2)

@@ -30,7 +30,14 @@ function position(over: Partial<job> = {}): job {
     subsidyAmount: 0,
     subsidyDuration: '',
     company: { name: '青禾餐饮', industryName: '餐饮', scale: '500-999人', logo: '' },
-    user: { id: 41, userName: '何女士', headImg: 'https://img.example/he.png', companyName: '青禾餐饮', onlineTime: '', operationLine: 2 },
+    user: {
+      id: 41,
+      userName: '何女士',
+      headImg: 'https://img.example/he.png',
+      companyName: '青禾餐饮',
+      onlineTime: '',
+      operationLine: 2,
+    },
     ...over,
   }
 }
@@ -42,7 +49,11 @@ function withJob(j: job, more?: (s: Sandbox) => void) {
   }
 }
 
-async function openDetail(query: string, storage: Record<string, string | number> = SEEKER, seed?: (s: Sandbox) => void) {
+async function openDetail(
+  query: string,
+  storage: Record<string, string | number> = SEEKER,
+  seed?: (s: Sandbox) => void,
+) {
   app = await startApp({ route: 'pages/mine/about', storage, seed })
   await app.shell.navigateTo('/pages/position/detail?' + query)
   await app.settle()
@@ -55,7 +66,11 @@ const tapTitleButton = (i: number) => app.tapSelector(`.shell-title-button[data-
 describe('job detail', () => {
   it('shows the position and puts the marker where the geocode says; the map opens the map page', async () => {
     await openDetail('id=900&jobIntentionId=11', SEEKER, withJob(position()))
-    expect(app.sandbox.requests('GET /job/getJobDetails')[0].query).toEqual({ jobId: '900', userId: '1', operation: '1' })
+    expect(app.sandbox.requests('GET /job/getJobDetails')[0].query).toEqual({
+      jobId: '900',
+      userId: '1',
+      operation: '1',
+    })
     expect(app.sandbox.requests('GET /web/getLatitudeAndLongitude')[0].query).toEqual({ address: '上城区延安路258号' })
     // empty aliasName: the position type's name; 0 and 0: "面议"
     expect(app.text()).toContain('店长面议')
@@ -64,7 +79,13 @@ describe('job detail', () => {
 
     const marker = app.page().querySelector<HTMLElement>('[data-marker-id="1"]')!
     expect(marker.textContent).toContain('延安路258号')
-    const geo = JSON.parse(await (await app.sandbox.fetch(new Request('http://s/web/getLatitudeAndLongitude?address=' + encodeURIComponent('上城区延安路258号')))).text()).data.data
+    const geo = JSON.parse(
+      await (
+        await app.sandbox.fetch(
+          new Request('http://s/web/getLatitudeAndLongitude?address=' + encodeURIComponent('上城区延安路258号')),
+        )
+      ).text(),
+    ).data.data
     await app.tapSelector('.map-view')
     expect(app.stack.top()?.path).toBe('pages/position/map')
     expect(app.stack.top()?.query).toEqual({ lat: String(geo.lat), long: String(geo.lng), name: '延安路258号' })
@@ -77,7 +98,9 @@ describe('job detail', () => {
     await openDetail('id=900', SEEKER, withJob(position(over)))
     expect(app.page().querySelector('.job-detail__title')?.textContent).toBe(title)
     await tapTitleButton(0)
-    expect(app.platform.share.panels[0].card.shareTitle).toBe(`【Velquen】强烈推荐! 青禾餐饮正在招聘${title},点击了解更多`)
+    expect(app.platform.share.panels[0].card.shareTitle).toBe(
+      `【Velquen】强烈推荐! 青禾餐饮正在招聘${title},点击了解更多`,
+    )
   })
 
   it.each([
@@ -108,7 +131,11 @@ describe('job detail', () => {
   })
 
   it('a failed geocode leaves the map without a marker, and a tap opens nothing', async () => {
-    await openDetail('id=900', SEEKER, withJob(position(), (s) => s.fail('GET /web/getLatitudeAndLongitude', 'http500')))
+    await openDetail(
+      'id=900',
+      SEEKER,
+      withJob(position(), (s) => s.fail('GET /web/getLatitudeAndLongitude', 'http500')),
+    )
     expect(app.page().querySelector('[data-marker-id]')).toBeNull()
     await app.tapSelector('.map-view')
     expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/position/detail'])
@@ -143,16 +170,26 @@ describe('job detail', () => {
   })
 
   it('a collected position shows the collected glyph at load without a toast', async () => {
-    await openDetail('id=900', SEEKER, withJob(position(), (s) => jobCollections(s.db).add('1:900')))
+    await openDetail(
+      'id=900',
+      SEEKER,
+      withJob(position(), (s) => jobCollections(s.db).add('1:900')),
+    )
     expect(titleButton(2)).toMatchObject({ glyph: glyphs.collected, color: '#FFB518' })
     expect(app.toasts.all()).toEqual([])
   })
 
   it('"发起沟通" records the contact and opens the chat with the HR id and an encoded name', async () => {
     const name = '何&title=x#1'
-    await openDetail('id=900&jobIntentionId=11', SEEKER, withJob(position({ user: { ...position().user!, userName: name } })))
+    await openDetail(
+      'id=900&jobIntentionId=11',
+      SEEKER,
+      withJob(position({ user: { ...position().user!, userName: name } })),
+    )
     await app.tap('发起沟通')
-    expect(communicateRecords(app.sandbox.db)).toMatchObject([{ hrId: 41, userId: 1, lauch: 1, jobId: 900, jobIntentionId: 11 }])
+    expect(communicateRecords(app.sandbox.db)).toMatchObject([
+      { hrId: 41, userId: 1, lauch: 1, jobId: 900, jobIntentionId: 11 },
+    ])
     const top = app.stack.top()!
     expect(top.path).toBe('pages/message/im-chat')
     expect(top.query).toEqual({ title: name, fromUser: '410000B', jobId: '900', jobIntentionId: '11' })
@@ -175,7 +212,14 @@ describe('job detail', () => {
   it('a guest keeps histories, filters and the city, loses the stale login state, and reaches the login page once', async () => {
     app = await startApp({
       route: 'pages/mine/about',
-      storage: { search_his_position: ['前端'], cityName: '杭州市', adCityCode: '330100', jobEducation: '本科', role: 2, hrstatus: 1 },
+      storage: {
+        search_his_position: ['前端'],
+        cityName: '杭州市',
+        adCityCode: '330100',
+        jobEducation: '本科',
+        role: 2,
+        hrstatus: 1,
+      },
     })
     app.platform.secure.set('token', 'stale')
     const relaunch = vi.spyOn(app.shell, 'reLaunch')
@@ -207,7 +251,12 @@ describe('job detail', () => {
     await app.settle()
     const handOver = set.mock.calls.find(([key]) => key === 'PositionDetail')
     expect(JSON.parse(String(handOver?.[1]))).toMatchObject({ id: 900, skills: '', skillsList: [] })
-    expect(app.platform.canvas.contexts.get('myCanvas')?.texts().map((t) => t.text)).toContain('店长')
+    expect(
+      app.platform.canvas.contexts
+        .get('myCanvas')
+        ?.texts()
+        .map((t) => t.text),
+    ).toContain('店长')
     expect(share.openPanel).toBeNull()
     expect(app.stack.top()?.path).toBe('pages/position/poster')
     expect(app.stack.top()?.query).toEqual({ tip: '请勿向招聘方缴纳任何费用，谨防上当受骗。' })
@@ -240,7 +289,19 @@ describe('job detail', () => {
   })
 
   it('an incomplete resume gets the prompt 500 ms after the check, and "去完善" leads to the resume page', async () => {
-    await openDetail('id=900', SEEKER, withJob(position(), (s) => (onlineResumes(s.db)[1] = { userId: 1, workExperiences: [{ companyName: 'a', positionName: 'b' }], educationExperiences: [] })))
+    await openDetail(
+      'id=900',
+      SEEKER,
+      withJob(
+        position(),
+        (s) =>
+          (onlineResumes(s.db)[1] = {
+            userId: 1,
+            workExperiences: [{ companyName: 'a', positionName: 'b' }],
+            educationExperiences: [],
+          }),
+      ),
+    )
     expect(app.text()).not.toContain('去完善')
     await app.clock.advance(500)
     expect(app.sandbox.requests('GET /profile/getUserIntoTips')).toHaveLength(1)
@@ -255,13 +316,21 @@ describe('job detail', () => {
     ['completed meanwhile', true, 0],
     ['still missing education', false, 1],
   ])('coming back to the page checks the resume again: %s', async (_label, completed, prompts) => {
-    const incomplete = (s: Sandbox) => (onlineResumes(s.db)[1] = { userId: 1, workExperiences: [{ companyName: 'a', positionName: 'b' }], educationExperiences: [] })
+    const incomplete = (s: Sandbox) =>
+      (onlineResumes(s.db)[1] = {
+        userId: 1,
+        workExperiences: [{ companyName: 'a', positionName: 'b' }],
+        educationExperiences: [],
+      })
     await openDetail('id=900', SEEKER, withJob(position(), incomplete))
     await app.clock.advance(500)
     expect(app.page().querySelector('.job-detail__prompt')).not.toBeNull()
     await app.shell.navigateTo('/pages/mine/about')
     await app.settle()
-    if (completed) onlineResumes(app.sandbox.db)[1].educationExperiences = [{ schoolName: 'c', startTime: '', endTime: '', education: '本科', professional: 'd' }]
+    if (completed)
+      onlineResumes(app.sandbox.db)[1].educationExperiences = [
+        { schoolName: 'c', startTime: '', endTime: '', education: '本科', professional: 'd' },
+      ]
     await app.shell.navigateBack(1)
     await app.settle()
     await app.clock.advance(700)
@@ -274,7 +343,10 @@ describe('job detail', () => {
   it('a long press on the requirements offers "复制", which copies the text', async () => {
     await openDetail('id=900', SEEKER, withJob(position()))
     await app.clock.advance(500)
-    app.page().querySelector('.job-detail__job')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    app
+      .page()
+      .querySelector('.job-detail__job')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
     await app.clock.advance(500)
     expect(app.page().querySelector('.map-view')).toBeNull()
     await app.tap('复制')
@@ -288,7 +360,9 @@ describe('job detail', () => {
 
 describe('map page', () => {
   it('copies the address and hands the point to the map apps from "查看路线" and the marker', async () => {
-    app = await startApp({ route: 'pages/position/map?lat=30.25&long=120.17&name=%E5%BB%B6%E5%AE%89%E8%B7%AF258%E5%8F%B7' })
+    app = await startApp({
+      route: 'pages/position/map?lat=30.25&long=120.17&name=%E5%BB%B6%E5%AE%89%E8%B7%AF258%E5%8F%B7',
+    })
     await app.tap('延安路258号')
     expect(app.platform.clipboard.text).toBe('延安路258号')
     expect(app.toasts.last()).toMatchObject({ title: '复制地址成功' })

@@ -29,7 +29,10 @@ describe('positions tab shell', () => {
   ])('with %j stored, tab item 0 reads %s and the matching feed is shown', async (storage, label, feed) => {
     await openTab(storage)
     expect(tabText()).toBe(label)
-    expect(app.shell.tabBar.items[0]).toMatchObject({ iconPath: 'static/tab/position-uncheck.png', selectedIconPath: 'static/tab/position-g.gif' })
+    expect(app.shell.tabBar.items[0]).toMatchObject({
+      iconPath: 'static/tab/position-uncheck.png',
+      selectedIconPath: 'static/tab/position-g.gif',
+    })
     expect(app.page().querySelector(feed)).not.toBeNull()
   })
 
@@ -51,7 +54,8 @@ describe('positions tab shell', () => {
     expect(tabText()).toBe('职位')
     // the employer account has no job intentions: the job feed's screen without tabs
     expect(app.page().querySelector('.job-feed-empty')).not.toBeNull()
-    for (const name of ['rcworkcity', 'rcworkcitycode', 'rcworkarea', 'rcworkareacode', 'selectByPositionhr']) expect(app.shell.events.count(name)).toBe(0)
+    for (const name of ['rcworkcity', 'rcworkcitycode', 'rcworkarea', 'rcworkareacode', 'selectByPositionhr'])
+      expect(app.shell.events.count(name)).toBe(0)
     // the other page's handler and the job feed's
     expect(app.shell.events.count('checkedjiedaoList')).toBe(2)
     expect(app.shell.events.count('selectCityByPositionrc')).toBe(1)
@@ -61,7 +65,8 @@ describe('positions tab shell', () => {
     // a relaunch unloads the tab: the job feed's handlers go, the other page's stay
     await app.shell.reLaunch('/pages/mine/about')
     await app.settle()
-    for (const name of ['gwworkcity', 'selectCityBygw', 'addyx', 'addyx1', 'selectByPosition']) expect(app.shell.events.count(name)).toBe(0)
+    for (const name of ['gwworkcity', 'selectCityBygw', 'addyx', 'addyx1', 'selectByPosition'])
+      expect(app.shell.events.count(name)).toBe(0)
     expect(app.shell.events.count('checkedjiedaoList')).toBe(1)
   })
 

@@ -14,7 +14,11 @@ const ALL_JOBS = 'GET /job/getAllJobs'
 const RECOMMENDED = 'POST /job/recommendedJobsByPage'
 
 /** The positions tab opened from another page, so that a test can script the phone and the replies first. */
-async function openTab(storage: Record<string, StoredValue>, before?: (app: TestApp) => void, opts: Partial<StartOptions> = {}): Promise<void> {
+async function openTab(
+  storage: Record<string, StoredValue>,
+  before?: (app: TestApp) => void,
+  opts: Partial<StartOptions> = {},
+): Promise<void> {
   app = await startApp({ route: 'pages/mine/about', storage, ...opts })
   before?.(app)
   await app.shell.switchTab('/pages/position/index')
@@ -24,7 +28,8 @@ async function openTab(storage: Record<string, StoredValue>, before?: (app: Test
 const tabTitles = () => [...app.page().querySelectorAll('.strip-title')].map((t) => t.textContent?.trim())
 const currentTitle = () => app.page().querySelector('.strip-title.current')?.textContent?.trim()
 const list = (tab: number) => app.page().querySelector<HTMLElement>(`.tab-list[data-tab="${tab}"]`)!
-const rowTitles = (tab: number) => [...list(tab).querySelectorAll('[data-job-row] .position-view__title')].map((t) => t.textContent?.trim())
+const rowTitles = (tab: number) =>
+  [...list(tab).querySelectorAll('[data-job-row] .position-view__title')].map((t) => t.textContent?.trim())
 const lastQuery = () => app.sandbox.requests(ALL_JOBS).at(-1)?.query
 /** The query of the last search sent, whether or not its reply is held. */
 const lastSent = () => {
@@ -39,7 +44,8 @@ const jobsIn = (positionId: number, cityCode: string) =>
 /** How many rows a tab's list holds; only those near the viewport are in the DOM. */
 const held = (tab: number) => Number(list(tab).querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0)
 /** The positions in the list (from 1) of the rows in the DOM. */
-const shownPositions = (tab: number) => [...list(tab).querySelectorAll('[aria-posinset]')].map((r) => Number(r.getAttribute('aria-posinset')))
+const shownPositions = (tab: number) =>
+  [...list(tab).querySelectorAll('[aria-posinset]')].map((r) => Number(r.getAttribute('aria-posinset')))
 
 /** The list's height in this DOM without layout: the phone's window less the header. */
 const LIST_HEIGHT = listViewport(390, 844).height
@@ -70,7 +76,11 @@ describe('job feed: tabs', () => {
     await openTab(SEEKER)
     expect(tabTitles()).toEqual(['Web前端', 'Java'])
     expect(currentTitle()).toBe('Web前端')
-    expect(app.sandbox.requests('GET /mine/getJobIntentionByUserId')[0].query).toEqual({ id: '1', pageSize: '100', pageNumber: '1' })
+    expect(app.sandbox.requests('GET /mine/getJobIntentionByUserId')[0].query).toEqual({
+      id: '1',
+      pageSize: '100',
+      pageNumber: '1',
+    })
     expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(1)
     expect(lastQuery()).toEqual({
       userId: '1',
@@ -207,7 +217,7 @@ describe('job feed: sort, area and filters', () => {
     expect(lastQuery()).toMatchObject({ sortWay: '1', positionId: '102', pageNum: '1' })
   })
 
-  it('the filter page\'s choice reaches the search; the button counts the filters, and a tab switch keeps salary and type only', async () => {
+  it("the filter page's choice reaches the search; the button counts the filters, and a tab switch keeps salary and type only", async () => {
     await openTab(SEEKER)
     await app.tap('筛选')
     expect(app.stack.routes()).toEqual(['pages/position/index', 'pages/home/select'])
@@ -218,11 +228,24 @@ describe('job feed: sort, area and filters', () => {
     await app.tap('外包')
     await app.tap('确定')
     expect(app.stack.routes()).toEqual(['pages/position/index'])
-    expect(lastQuery()).toMatchObject({ education: '本科', minSalary: '5', maxSalary: '10', financingStage: 'A轮', recruitmentType: '外包', pageNum: '1' })
+    expect(lastQuery()).toMatchObject({
+      education: '本科',
+      minSalary: '5',
+      maxSalary: '10',
+      financingStage: 'A轮',
+      recruitmentType: '外包',
+      pageNum: '1',
+    })
     expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·4')
 
     await app.tap('Java')
-    expect(lastQuery()).toMatchObject({ education: '', financingStage: '', minSalary: '5', maxSalary: '10', recruitmentType: '外包' })
+    expect(lastQuery()).toMatchObject({
+      education: '',
+      financingStage: '',
+      minSalary: '5',
+      maxSalary: '10',
+      recruitmentType: '外包',
+    })
     expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·2')
 
     // opening the filter page hands it the filters in force (past the repeat-tap guard)
@@ -245,7 +268,12 @@ describe('job feed: sort, area and filters', () => {
 
   it.each([
     ['one street: its name on the button, a one-name list', [{ name: '长河街道' }], '长河街道', ['长河街道']],
-    ['three streets: the district and the count', [{ name: '长河街道' }, { name: '西兴街道' }, { name: '浦沿街道' }], '滨江区·3', ['长河街道', '西兴街道', '浦沿街道']],
+    [
+      'three streets: the district and the count',
+      [{ name: '长河街道' }, { name: '西兴街道' }, { name: '浦沿街道' }],
+      '滨江区·3',
+      ['长河街道', '西兴街道', '浦沿街道'],
+    ],
     ['the whole-district row alone', [{ name: '全滨江区' }], '全滨江区', ['全滨江区']],
   ])('area: %s', async (_, streets, label, sent) => {
     await openTab(SEEKER)
@@ -260,7 +288,11 @@ describe('job feed: sort, area and filters', () => {
     for (const [name, msg] of events) app.shell.events.emit(name, { msg })
     await app.settle()
     expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe(label)
-    expect(app.sandbox.requests(ALL_JOBS).at(-1)?.query).toMatchObject({ adAreaCode: '滨江区', adStreetCode: sent.length === 1 ? sent[0] : sent, pageNum: '1' })
+    expect(app.sandbox.requests(ALL_JOBS).at(-1)?.query).toMatchObject({
+      adAreaCode: '滨江区',
+      adStreetCode: sent.length === 1 ? sent[0] : sent,
+      pageNum: '1',
+    })
     expect(app.page().querySelector('.area-button.lit')).not.toBeNull()
 
     // another tab takes its intention's whole city again
@@ -269,11 +301,17 @@ describe('job feed: sort, area and filters', () => {
     expect(app.page().querySelector('.area-button.lit')).toBeNull()
   })
 
-  it('the area button opens the area page with the feed\'s city, and its whole-city choice sends no district', async () => {
+  it("the area button opens the area page with the feed's city, and its whole-city choice sends no district", async () => {
     await openTab(SEEKER)
     await app.tap('杭州市')
     expect(app.stack.routes()).toEqual(['pages/position/index', 'pages/mine/selectArea'])
-    expect(app.stack.top()?.query).toMatchObject({ type: '5', area: '杭州市', workareaid: '330100', adAreaCode: '', adStreetCode: '' })
+    expect(app.stack.top()?.query).toMatchObject({
+      type: '5',
+      area: '杭州市',
+      workareaid: '330100',
+      adAreaCode: '',
+      adStreetCode: '',
+    })
     await app.tap('确定')
     expect(app.stack.routes()).toEqual(['pages/position/index'])
     expect(lastQuery()).toMatchObject({ address: '杭州市', adCityCode: '330100', adAreaCode: '', adStreetCode: '' })
@@ -282,13 +320,24 @@ describe('job feed: sort, area and filters', () => {
 
 describe('job feed: recommendations', () => {
   const noJobsIntention = (sb: { db: TestApp['sandbox']['db'] }) => {
-    jobIntentionsOf(sb.db).unshift({ id: 13, userId: 1, position: { id: 999, name: '潜水教练' }, positionId: 999, workCity: '杭州市', adCityCode: '330100', minSalary: 5, maxSalary: 8 })
+    jobIntentionsOf(sb.db).unshift({
+      id: 13,
+      userId: 1,
+      position: { id: 999, name: '潜水教练' },
+      positionId: 999,
+      workCity: '杭州市',
+      adCityCode: '330100',
+      minSalary: 5,
+      maxSalary: 8,
+    })
   }
 
-  it('a tab whose search finds nothing is filled with five recommendations of the city; a tap opens them with the tab\'s intention', async () => {
+  it("a tab whose search finds nothing is filled with five recommendations of the city; a tap opens them with the tab's intention", async () => {
     await openTab(SEEKER, undefined, { seed: noJobsIntention })
     expect(tabTitles()).toEqual(['潜水教练', 'Web前端', 'Java'])
-    expect(app.sandbox.requests(RECOMMENDED).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 5, cityName: '杭州市' }])
+    expect(app.sandbox.requests(RECOMMENDED).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 5, cityName: '杭州市' },
+    ])
     expect(list(0).textContent).toContain('找不到符合筛选要求的职位')
     expect(list(0).textContent).toContain('推荐职位')
     expect(rowTitles(0)).toHaveLength(5)
@@ -320,7 +369,7 @@ describe('job feed: recommendations', () => {
     expect(list(0).querySelector('.load-more')).toBeNull()
   })
 
-  it('a user without intentions sees recommendations, paged five at a time at the page\'s end, and leavePositionIndex is stored', async () => {
+  it("a user without intentions sees recommendations, paged five at a time at the page's end, and leavePositionIndex is stored", async () => {
     await openTab(SEEKER, undefined, { seed: (sb) => jobIntentionsOf(sb.db).splice(0) })
     expect(app.text()).toContain('暂无职位')
     expect(app.text()).toContain('暂无职位信息，请先添加求职期望')
@@ -336,7 +385,7 @@ describe('job feed: recommendations', () => {
     expect(app.stack.top()?.path).toBe('pages/mine/Jobintention')
   })
 
-  it('the recommendation city is the city of the phone\'s position once it is known', async () => {
+  it("the recommendation city is the city of the phone's position once it is known", async () => {
     await openTab({}, (a) => a.platform.location.placeAt({ latitude: 31.23, longitude: 121.47 }, '上海市'))
     expect(app.sandbox.requests(RECOMMENDED)[0].body).toMatchObject({ cityName: '杭州市' })
     app.stack.top()!.call('reachBottom')
@@ -345,7 +394,7 @@ describe('job feed: recommendations', () => {
   })
 })
 
-describe('job feed: guests and the phone\'s position', () => {
+describe("job feed: guests and the phone's position", () => {
   it.each([
     ['a position', () => app.page().querySelector<HTMLElement>('.row-tap')!],
     ['the add icon', () => app.page().querySelector<HTMLElement>('[data-icon="add"]')!],
@@ -366,7 +415,12 @@ describe('job feed: guests and the phone\'s position', () => {
     ['android', 'system-settings'],
   ] as const)('a refused position shows the settings dialog; on %s "去设置" opens the %s', async (platform, target) => {
     await openTab(SEEKER, (a) => a.platform.location.refuse(), { system: { platform } })
-    expect(app.dialogs.at(-1)).toMatchObject({ title: '温馨提示', content: '您已拒绝定位,请开启', confirmText: '去设置', showCancel: true })
+    expect(app.dialogs.at(-1)).toMatchObject({
+      title: '温馨提示',
+      content: '您已拒绝定位,请开启',
+      confirmText: '去设置',
+      showCancel: true,
+    })
     await app.tap('去设置')
     expect(app.platform.location.settingsOpened).toEqual([target])
   })

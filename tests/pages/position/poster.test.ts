@@ -24,7 +24,11 @@ const handedOver = {
 }
 
 async function openPoster(): Promise<MemoryDrawContext> {
-  app = await startApp({ route: 'pages/mine/about', storage: { userId: 1, role: 1, PositionDetail: JSON.stringify(handedOver) }, system: { windowWidth: 375 } })
+  app = await startApp({
+    route: 'pages/mine/about',
+    storage: { userId: 1, role: 1, PositionDetail: JSON.stringify(handedOver) },
+    system: { windowWidth: 375 },
+  })
   await app.shell.navigateTo('/pages/position/poster?tip=' + encodeURIComponent('谨防上当'))
   await app.settle()
   const ctx = app.platform.canvas.contexts.get('myCanvas')
@@ -55,13 +59,28 @@ describe('job poster page', () => {
   it.each([
     ['微信好友', 'WXSceneSession'],
     ['朋友圈', 'WXSenceTimeline'],
-  ] as const)('"%s" exports the poster at twice its size and shares the file to the chat app (%s)', async (label, scene) => {
-    const ctx = await openPoster()
-    await app.tap(label)
-    expect(ctx.exports).toEqual([{ x: 0, y: 0, width: 350, height, destWidth: 700, destHeight: 2 * height, tempFilePath: 'memory://canvas/myCanvas-1.png' }])
-    expect(app.platform.share.imageShares).toEqual([{ provider: 'weixin', type: 'image', scene, imageUrl: 'memory://canvas/myCanvas-1.png' }])
-    expect(app.toasts.all()).toEqual([])
-  })
+  ] as const)(
+    '"%s" exports the poster at twice its size and shares the file to the chat app (%s)',
+    async (label, scene) => {
+      const ctx = await openPoster()
+      await app.tap(label)
+      expect(ctx.exports).toEqual([
+        {
+          x: 0,
+          y: 0,
+          width: 350,
+          height,
+          destWidth: 700,
+          destHeight: 2 * height,
+          tempFilePath: 'memory://canvas/myCanvas-1.png',
+        },
+      ])
+      expect(app.platform.share.imageShares).toEqual([
+        { provider: 'weixin', type: 'image', scene, imageUrl: 'memory://canvas/myCanvas-1.png' },
+      ])
+      expect(app.toasts.all()).toEqual([])
+    },
+  )
 
   it('"保存本地" saves the exported file and says so; a refused save says "保存失败"; a failed export does nothing', async () => {
     const ctx = await openPoster()
@@ -101,7 +120,10 @@ describe('job poster page', () => {
   })
 
   it('the close button leaves a poster opened alone for the positions tab', async () => {
-    app = await startApp({ route: 'pages/position/poster?tip=x', storage: { userId: 1, role: 1, PositionDetail: JSON.stringify(handedOver) } })
+    app = await startApp({
+      route: 'pages/position/poster?tip=x',
+      storage: { userId: 1, role: 1, PositionDetail: JSON.stringify(handedOver) },
+    })
     await app.settle()
     expect(app.stack.routes()).toEqual(['pages/position/poster'])
     await app.tapSelector('.poster-page__close')
@@ -110,7 +132,9 @@ describe('job poster page', () => {
 
   it('the picture hosts allow CORS, so a drawn avatar leaves the canvas exportable', async () => {
     await openPoster()
-    const reply = await app.sandbox.fetch(new Request('http://hosts.example' + handedOver.user.headImg, { headers: { origin: 'http://app.example' } }))
+    const reply = await app.sandbox.fetch(
+      new Request('http://hosts.example' + handedOver.user.headImg, { headers: { origin: 'http://app.example' } }),
+    )
     expect(reply.status).toBe(200)
     expect(reply.headers.get('access-control-allow-origin')).toBe('*')
   })

@@ -10,15 +10,23 @@ const EMPLOYER = { userId: 37, role: 2 }
 const TALENTS = 'GET /talent/getTalentByPage'
 const PUBLISHED = 'GET /mine/getPublishJobsByPage'
 
-async function openTab(storage: Record<string, StoredValue> = EMPLOYER, opts: Partial<StartOptions> = {}): Promise<void> {
+async function openTab(
+  storage: Record<string, StoredValue> = EMPLOYER,
+  opts: Partial<StartOptions> = {},
+): Promise<void> {
   app = await startApp({ route: 'pages/position/index', storage, ...opts })
 }
 
 const titles = () => [...app.page().querySelectorAll('.strip-title')].map((t) => t.textContent?.trim())
 const list = (tab: number) => app.page().querySelector<HTMLElement>(`.tab-list[data-tab="${tab}"]`)!
-const names = (tab: number) => [...list(tab).querySelectorAll('[data-talent-row] .talent-view__name')].map((t) => t.textContent?.trim())
+const names = (tab: number) =>
+  [...list(tab).querySelectorAll('[data-talent-row] .talent-view__name')].map((t) => t.textContent?.trim())
 const lastQuery = () => app.sandbox.requests(TALENTS).at(-1)?.query
-const lastFiltered = () => app.sandbox.requests(TALENTS).filter((r) => r.query.recommendFlag === 'false').at(-1)?.query
+const lastFiltered = () =>
+  app.sandbox
+    .requests(TALENTS)
+    .filter((r) => r.query.recommendFlag === 'false')
+    .at(-1)?.query
 
 /** The user scrolls the strip of titles to its end. */
 async function scrollStripToEnd(): Promise<void> {
@@ -60,12 +68,18 @@ describe('talent feed', () => {
     expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·2')
   })
 
-  it('the strip\'s end appends the next positions and keeps the selected tab, its sort and its talents', async () => {
+  it("the strip's end appends the next positions and keeps the selected tab, its sort and its talents", async () => {
     await openTab()
     await app.tap('UI设计师')
     await app.tap('最新')
     await app.clock.advance(2100)
-    expect(lastQuery()).toMatchObject({ positionId: '104', minSalary: '10', maxSalary: '15', workYears: '1-3年', sortWay: '2' })
+    expect(lastQuery()).toMatchObject({
+      positionId: '104',
+      minSalary: '10',
+      maxSalary: '15',
+      workYears: '1-3年',
+      sortWay: '2',
+    })
     const shown = names(1)
     const city = app.page().querySelector('.city-button')?.textContent?.trim()
     const queried = app.sandbox.requests(TALENTS).length
@@ -91,9 +105,20 @@ describe('talent feed', () => {
   })
 
   it('a filtered query that finds nobody turns the tab into recommended talents, always sent with sortWay 2', async () => {
-    await openTab(EMPLOYER, { seed: (sb) => talentsOf(sb.db).splice(0, Infinity, ...talentsOf(sb.db).filter((t) => t.jobIntention.positionId !== 103)) })
+    await openTab(EMPLOYER, {
+      seed: (sb) =>
+        talentsOf(sb.db).splice(0, Infinity, ...talentsOf(sb.db).filter((t) => t.jobIntention.positionId !== 103)),
+    })
     expect(app.sandbox.requests(TALENTS).map((r) => r.query.recommendFlag)).toEqual(['false', 'true'])
-    expect(lastQuery()).toEqual({ userId: '37', positionId: '103', adCityCode: '330100', pageNum: '1', pageSize: '10', recommendFlag: 'true', sortWay: '2' })
+    expect(lastQuery()).toEqual({
+      userId: '37',
+      positionId: '103',
+      adCityCode: '330100',
+      pageNum: '1',
+      pageSize: '10',
+      recommendFlag: 'true',
+      sortWay: '2',
+    })
     expect(list(0).textContent).toContain('找不到符合筛选要求的人才')
     expect(list(0).textContent).toContain('推荐人才')
     expect(names(0)).toHaveLength(10)
@@ -103,26 +128,36 @@ describe('talent feed', () => {
     app.stack.top()!.call('reachBottom')
     await app.settle()
     expect(lastQuery()).toMatchObject({ recommendFlag: 'true', pageNum: '2' })
-    expect(list(0).querySelector('[data-talent-row]')?.closest('[aria-setsize]')?.getAttribute('aria-setsize')).toBe('20')
+    expect(list(0).querySelector('[data-talent-row]')?.closest('[aria-setsize]')?.getAttribute('aria-setsize')).toBe(
+      '20',
+    )
     expect(names(0).slice(0, first.length)).toEqual(first)
   })
 
   it.each([
     ['the whole range of the filter page', {}, ['16', '100']],
     ['a stored range of 20 to 30', { minAgehr: 20, maxAgehr: 30 }, ['20', '30']],
-  ])('the filter page\'s commit with %s sends those ages', async (_, stored, ages) => {
+  ])("the filter page's commit with %s sends those ages", async (_, stored, ages) => {
     await openTab({ ...EMPLOYER, ...stored })
     await app.tap('筛选·2')
     expect(app.stack.routes()).toEqual(['pages/position/index', 'pages/home/hrselect'])
-    expect([app.storage.get('jingyanhr'), app.storage.get('educationhr'), app.storage.get('salaryhr'), app.storage.get('applyStatushr')]).toEqual([
-      '3-5年',
-      '本科',
-      '全部',
-      '全部',
-    ])
+    expect([
+      app.storage.get('jingyanhr'),
+      app.storage.get('educationhr'),
+      app.storage.get('salaryhr'),
+      app.storage.get('applyStatushr'),
+    ]).toEqual(['3-5年', '本科', '全部', '全部'])
     await app.tap('在职-考虑机会')
     await app.tap('确定')
-    expect(lastFiltered()).toMatchObject({ workYears: '3-5年', education: '本科', minSalary: '', applyStatus: '3', minAge: ages[0], maxAge: ages[1], pageNum: '1' })
+    expect(lastFiltered()).toMatchObject({
+      workYears: '3-5年',
+      education: '本科',
+      minSalary: '',
+      applyStatus: '3',
+      minAge: ages[0],
+      maxAge: ages[1],
+      pageNum: '1',
+    })
     expect(app.page().querySelector('.filter-button')?.textContent?.trim()).toBe('筛选·3')
   })
 
@@ -137,13 +172,18 @@ describe('talent feed', () => {
     await app.settle()
     expect(app.sandbox.requests(PUBLISHED)).toHaveLength(published + 1)
     // the immediate query of the tab shown, then the first tab of the reloaded positions
-    expect(app.sandbox.requests(TALENTS).slice(queried).map((r) => r.query.positionId)).toEqual(['101', '103'])
+    expect(
+      app.sandbox
+        .requests(TALENTS)
+        .slice(queried)
+        .map((r) => r.query.positionId),
+    ).toEqual(['101', '103'])
     expect(app.services.$store.state.home.talentRefresh).toBe(false)
     await app.back()
     expect(app.page().querySelector('.strip-title.current')?.textContent?.trim()).toBe('产品经理')
   })
 
-  it('hears only its own city choice; the position form\'s commit of the same name is not its', async () => {
+  it("hears only its own city choice; the position form's commit of the same name is not its", async () => {
     await openTab()
     const sent = app.sandbox.requests(TALENTS).length
     app.shell.events.emit('selectCityByPositionrc', { msg: '选择了' })
@@ -155,7 +195,14 @@ describe('talent feed', () => {
       ['rcworkcitycode', '330100'],
       ['rcworkarea', '西湖区'],
       ['rcworkareacode', '330106'],
-      ['checkedjiedaoList', [{ adcode: '1', name: '北山街道' }, { adcode: '2', name: '西溪街道' }, { adcode: '3', name: '灵隐街道' }]],
+      [
+        'checkedjiedaoList',
+        [
+          { adcode: '1', name: '北山街道' },
+          { adcode: '2', name: '西溪街道' },
+          { adcode: '3', name: '灵隐街道' },
+        ],
+      ],
       ['selectCityByPositionrc', '选择了'],
     ]
     for (const [name, msg] of choice) app.shell.events.emit(name, { msg })

@@ -28,8 +28,17 @@ describe('talent detail', () => {
     app.platform.clock.setNow(new Date(2027, 0, 1).getTime())
     await app.shell.navigateTo('/pages/talent/detail?userId=1&positionId=101&jobIntentionId=11')
     await app.settle()
-    expect(app.sandbox.requests('GET /talent/getTalentDetails')[0].query).toEqual({ userId: '1', positionId: '101', jobIntentionId: '11' })
-    expect(app.sandbox.requests('POST /message/isFriend')[0].body).toEqual({ userId: 37, role: 2, otherUserId: '1', otherRole: 1 })
+    expect(app.sandbox.requests('GET /talent/getTalentDetails')[0].query).toEqual({
+      userId: '1',
+      positionId: '101',
+      jobIntentionId: '11',
+    })
+    expect(app.sandbox.requests('POST /message/isFriend')[0].body).toEqual({
+      userId: 37,
+      role: 2,
+      otherUserId: '1',
+      otherRole: 1,
+    })
     const text = app.text()
     expect(text).toContain('5年经验·本科·28岁·杭州市')
     expect(text).toContain('离职-随时到岗')
@@ -41,7 +50,9 @@ describe('talent detail', () => {
   it('from the talent feed "发起沟通" records the contact with lauch 2 and opens the chat with the position', async () => {
     await openTalent('userId=1&positionId=101&jobIntentionId=11&jobId=1')
     await app.tap('发起沟通')
-    expect(communicateRecords(app.sandbox.db)).toMatchObject([{ hrId: 37, userId: 1, lauch: 2, jobId: 1, jobIntentionId: 11 }])
+    expect(communicateRecords(app.sandbox.db)).toMatchObject([
+      { hrId: 37, userId: 1, lauch: 2, jobId: 1, jobIntentionId: 11 },
+    ])
     expect(app.stack.top()?.path).toBe('pages/message/im-chat')
     expect(app.stack.top()?.query).toEqual({ title: '林&小雨', fromUser: '10000A', jobId: '1', jobIntentionId: '11' })
   })
@@ -56,7 +67,7 @@ describe('talent detail', () => {
   it.each([
     ['stored as a number', 1],
     ['stored as text', '1'],
-  ])('no chat button on one\'s own resume (the user id %s)', async (_label, stored) => {
+  ])("no chat button on one's own resume (the user id %s)", async (_label, stored) => {
     await openTalent('userId=1&positionId=101&jobIntentionId=11', { userId: stored, role: 2 })
     expect(app.text()).toContain('林&小雨')
     expect(app.text()).not.toContain('发起沟通')
@@ -77,7 +88,10 @@ describe('talent detail', () => {
   })
 
   /** The demo talent 1 with some fields changed, seen on 2027-01-01. */
-  async function openChanged(change: (t: ReturnType<typeof talentDetails>[number]) => void, query = 'userId=1&positionId=101&jobIntentionId=11') {
+  async function openChanged(
+    change: (t: ReturnType<typeof talentDetails>[number]) => void,
+    query = 'userId=1&positionId=101&jobIntentionId=11',
+  ) {
     app = await startApp({ route: 'pages/mine/about', storage: EMPLOYER, seed: (s) => change(talentDetails(s.db)[1]) })
     app.platform.clock.setNow(new Date(2027, 0, 1).getTime())
     await app.shell.navigateTo('/pages/talent/detail?' + query)
@@ -100,8 +114,20 @@ describe('talent detail', () => {
   it('shows only the first of several education experiences', async () => {
     await openChanged((t) => {
       t.educationExperiences = [
-        { schoolName: '青岚大学', startTime: '2017.09', endTime: '2021.06', education: '本科', professional: '软件工程' },
-        { schoolName: '临江职业学院', startTime: '2014.09', endTime: '2017.06', education: '大专', professional: '电子商务' },
+        {
+          schoolName: '青岚大学',
+          startTime: '2017.09',
+          endTime: '2021.06',
+          education: '本科',
+          professional: '软件工程',
+        },
+        {
+          schoolName: '临江职业学院',
+          startTime: '2014.09',
+          endTime: '2017.06',
+          education: '大专',
+          professional: '电子商务',
+        },
         { schoolName: '城东中学', startTime: '2011.09', endTime: '2014.06', education: '高中', professional: '理科' },
       ]
     })
@@ -144,7 +170,9 @@ describe('talent detail', () => {
     await app.shell.navigateTo('/pages/talent/detail?userId=25&positionId=101&jobIntentionId=11&jobId=1')
     await app.settle()
     await app.tap('发起沟通')
-    expect(communicateRecords(app.sandbox.db)).toMatchObject([{ hrId: 37, userId: 25, lauch: 2, jobId: 1, jobIntentionId: 11 }])
+    expect(communicateRecords(app.sandbox.db)).toMatchObject([
+      { hrId: 37, userId: 25, lauch: 2, jobId: 1, jobIntentionId: 11 },
+    ])
     expect(app.stack.top()?.query).toEqual({ title: '周小北', fromUser: '250000A', jobId: '1', jobIntentionId: '11' })
   })
 })

@@ -26,12 +26,23 @@ describe('city list sections', () => {
 
   it('numbers each section by the place of its first city', () => {
     const records = sectionRecords([
-      { letter: '热门城市', data: [{ name: 'a', id: '1' }, { name: 'b', id: '2' }] },
+      {
+        letter: '热门城市',
+        data: [
+          { name: 'a', id: '1' },
+          { name: 'b', id: '2' },
+        ],
+      },
       { letter: 'A', data: [] },
       { letter: 'B', data: [{ name: 'c', id: '3' }] },
       { letter: 'C', data: [] },
     ])
-    expect(records.map((r) => [r.key, r.itemIndex])).toEqual([['热门城市', 0], ['A', 2], ['B', 2], ['C', 3]])
+    expect(records.map((r) => [r.key, r.itemIndex])).toEqual([
+      ['热门城市', 0],
+      ['A', 2],
+      ['B', 2],
+      ['C', 3],
+    ])
   })
 
   it.each([

@@ -2,7 +2,29 @@ import type { CityEntry } from '@/types/city'
 
 /** The sections of the city list, in this order; there is none for I, O, U or V. */
 export const SECTION_LETTERS = [
-  '热门城市', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z',
+  '热门城市',
+  'A',
+  'B',
+  'C',
+  'D',
+  'E',
+  'F',
+  'G',
+  'H',
+  'J',
+  'K',
+  'L',
+  'M',
+  'N',
+  'P',
+  'Q',
+  'R',
+  'S',
+  'T',
+  'W',
+  'X',
+  'Y',
+  'Z',
 ] as const
 
 export interface CitySection {

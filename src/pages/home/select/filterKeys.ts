@@ -63,7 +63,10 @@ export function parseGroups(payload: unknown): ScreenConditionGroup[] | null {
     const entries = Array.isArray(list) ? list : []
     return {
       screenConditions: entries
-        .filter((e): e is { id?: unknown; name: string } => !!e && typeof e === 'object' && typeof (e as { name?: unknown }).name === 'string')
+        .filter(
+          (e): e is { id?: unknown; name: string } =>
+            !!e && typeof e === 'object' && typeof (e as { name?: unknown }).name === 'string',
+        )
         .map((e) => ({ id: typeof e.id === 'number' ? e.id : Number(e.id) || 0, name: e.name })),
     }
   })

@@ -40,12 +40,17 @@ export async function oneTapUsable(services: Pick<Services, 'platform'>): Promis
  * closes the carrier's page 200 ms after the routing started; a refused one closes it at once and
  * shows `resultMsg`; a login the user left (30003) shows nothing.
  */
-export async function oneTapLogin(services: Parameters<typeof acceptLoginReply>[0] & Pick<Services, 'platform'>): Promise<void> {
+export async function oneTapLogin(
+  services: Parameters<typeof acceptLoginReply>[0] & Pick<Services, 'platform'>,
+): Promise<void> {
   const { platform, $http, shell } = services
   const { oneTap, clock } = platform
-  const result = await oneTap.login(ONE_TAP_STYLE).catch((e: unknown) => ({ ok: false as const, code: -1, message: String(e) }))
+  const result = await oneTap
+    .login(ONE_TAP_STYLE)
+    .catch((e: unknown) => ({ ok: false as const, code: -1, message: String(e) }))
   if (!result.ok) {
-    if (result.code !== ONE_TAP_CANCELLED) shell.feedback.showToast({ title: '一键登录失败，请使用其他登陆方式', icon: 'none' })
+    if (result.code !== ONE_TAP_CANCELLED)
+      shell.feedback.showToast({ title: '一键登录失败，请使用其他登陆方式', icon: 'none' })
     return
   }
   const close = () => oneTap.close()

@@ -23,7 +23,11 @@ async function mountSheet(props: Record<string, unknown>) {
     legalPerson: '吴勇',
     regStatus: '存续',
   })
-  wrapper = mount(BottomInfo, { props, global: { provide: { [SERVICES as symbol]: app.services } }, attachTo: document.body })
+  wrapper = mount(BottomInfo, {
+    props,
+    global: { provide: { [SERVICES as symbol]: app.services } },
+    attachTo: document.body,
+  })
   ;(wrapper.vm as unknown as { open(): void }).open()
   await app.settle()
 }
@@ -47,7 +51,10 @@ describe('bottomInfo', () => {
 
     await items()[0].trigger('click')
     expect(wrapper.emitted('selectCompany')).toEqual([
-      ['<img src=x onerror=alert(1)>青岚科技', expect.objectContaining({ regNo: '330100000000099', creditNo: '913301000000000990' })],
+      [
+        '<img src=x onerror=alert(1)>青岚科技',
+        expect.objectContaining({ regNo: '330100000000099', creditNo: '913301000000000990' }),
+      ],
     ])
     expect(sheetOpen()).toBe(false)
   })
@@ -100,7 +107,9 @@ describe('bottomInfo', () => {
     expect(app.sandbox.requests('POST /dictionary/queryCompany')).toEqual([])
     await input.trigger('compositionend')
     await app.settle()
-    expect(app.sandbox.requests('POST /dictionary/queryCompany').map((r) => r.body)).toEqual([{ keyword: '青岚', page: 1 }])
+    expect(app.sandbox.requests('POST /dictionary/queryCompany').map((r) => r.body)).toEqual([
+      { keyword: '青岚', page: 1 },
+    ])
     expect(items().length).toBeGreaterThan(0)
   })
 })

@@ -44,7 +44,10 @@ export function streetColumn(column: DistrictEntry[], index: number): StreetEntr
   const d = column[index]
   if (!d) return []
   if (index === 0) return [{ adcode: d.adcode, name: d.name, checked: false }]
-  return [{ adcode: d.adcode, name: `全${d.name}`, checked: false }, ...d.streetDto.map((s) => ({ adcode: s.adcode, name: s.name, checked: false }))]
+  return [
+    { adcode: d.adcode, name: `全${d.name}`, checked: false },
+    ...d.streetDto.map((s) => ({ adcode: s.adcode, name: s.name, checked: false })),
+  ]
 }
 
 /** The district to highlight: the last row whose code equals `code`; the whole city when none does. */

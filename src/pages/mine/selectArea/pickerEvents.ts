@@ -75,7 +75,13 @@ const cityEventsOf = (prefix: string) =>
   ] as const
 
 export const pickerFamilies: Readonly<Record<CallerType, PickerFamily>> = {
-  1: { firstPage: 'area', cityTap: 'changeData', cityEvents: [], confirm: feedValues('rc', 'selectCityByPositionrc'), multipleStreets: true },
+  1: {
+    firstPage: 'area',
+    cityTap: 'changeData',
+    cityEvents: [],
+    confirm: feedValues('rc', 'selectCityByPositionrc'),
+    multipleStreets: true,
+  },
   2: { firstPage: 'city', cityTap: 'openArea', cityEvents: [], confirm: sevenValues('add'), multipleStreets: false },
   3: {
     firstPage: 'city',
@@ -85,7 +91,13 @@ export const pickerFamilies: Readonly<Record<CallerType, PickerFamily>> = {
     multipleStreets: false,
   },
   4: { firstPage: 'city', cityTap: 'answer', cityEvents: cityEventsOf('yx'), confirm: [], multipleStreets: false },
-  5: { firstPage: 'area', cityTap: 'changeData', cityEvents: [], confirm: feedValues('gw', 'selectCityBygw'), multipleStreets: true },
+  5: {
+    firstPage: 'area',
+    cityTap: 'changeData',
+    cityEvents: [],
+    confirm: feedValues('gw', 'selectCityBygw'),
+    multipleStreets: true,
+  },
   6: { firstPage: 'city', cityTap: 'openArea', cityEvents: [], confirm: cityOnly('sou'), multipleStreets: false },
   7: {
     firstPage: 'city',
@@ -125,7 +137,12 @@ export function sendsDistrict(type: CallerType): boolean {
 /** The events "确定" sends for this caller type, in order, each with its value. */
 export function confirmEvents(type: CallerType, values: PickerValues): PickerEvent[] {
   return pickerFamilies[type].confirm.map(([name, value]) => {
-    const msg = value === 'commit' ? COMMIT_TEXT : value === 'streetList' ? values.streetList.map((s) => ({ ...s })) : values[value]
+    const msg =
+      value === 'commit'
+        ? COMMIT_TEXT
+        : value === 'streetList'
+          ? values.streetList.map((s) => ({ ...s }))
+          : values[value]
     return { name, payload: { msg } }
   })
 }

@@ -18,7 +18,8 @@ export function toJobDetail(value: unknown): JobDetail | null {
 /** "Present" for the subsidy fields: neither missing, nor empty, nor 0. */
 export function isPresent(v: unknown): boolean {
   if (v === undefined || v === null || v === '') return false
-  if (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v)))) return Number(v) !== 0
+  if (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '' && !Number.isNaN(Number(v))))
+    return Number(v) !== 0
   return true
 }
 
@@ -30,9 +31,11 @@ export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): 
   return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}元现金`
 }
 
-
 /** "在线中", the last-online text, or nothing; an empty `onlineTime` shows nothing whatever the line says. */
-export function onlineState(user: Pick<JobUser, 'onlineTime' | 'operationLine'> | null | undefined, util: Pick<Util, 'getOutlineTime'>): string {
+export function onlineState(
+  user: Pick<JobUser, 'onlineTime' | 'operationLine'> | null | undefined,
+  util: Pick<Util, 'getOutlineTime'>,
+): string {
   const t = user?.onlineTime
   if (t === undefined || t === null || t === '') return ''
   const line = Number(user?.operationLine)
@@ -71,7 +74,15 @@ export function placeMarker(latitude: number, longitude: number, indetailAddress
     iconPath: 'static/position/position.png',
     latitude,
     longitude,
-    callout: { content: indetailAddress, display: 'ALWAYS', bgColor: '#FFFFFF', color: '#000', textAlign: 'left', padding: 10, borderRadius: 4 },
+    callout: {
+      content: indetailAddress,
+      display: 'ALWAYS',
+      bgColor: '#FFFFFF',
+      color: '#000',
+      textAlign: 'left',
+      padding: 10,
+      borderRadius: 4,
+    },
   }
 }
 
@@ -81,7 +92,9 @@ export function toPoint(value: unknown): { lng: number; lat: number } | null {
   const { lng, lat } = value as Record<string, unknown>
   const x = typeof lng === 'string' && lng.trim() !== '' ? Number(lng) : lng
   const y = typeof lat === 'string' && lat.trim() !== '' ? Number(lat) : lat
-  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y) ? { lng: x, lat: y } : null
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)
+    ? { lng: x, lat: y }
+    : null
 }
 
 /** Number of entries of a resume list field; anything that is not a list counts 0. */

@@ -32,12 +32,21 @@ function draw(d: PosterJob) {
 
 // the double's metric: wide characters take the font size, others 0.55 of it (bold 10 % more)
 const width = (t: string, size: number, bold = false) =>
-  Math.round([...t].reduce((w, ch) => w + ((ch.codePointAt(0) ?? 0) >= 0x2e80 ? size : size * 0.55 * (bold ? 1.1 : 1)), 0) * 100) / 100
+  Math.round(
+    [...t].reduce((w, ch) => w + ((ch.codePointAt(0) ?? 0) >= 0x2e80 ? size : size * 0.55 * (bold ? 1.1 : 1)), 0) * 100,
+  ) / 100
 
 describe('job poster drawing', () => {
   it('draws the header texts at their places, in their fonts', () => {
     const { at, image } = draw(job())
-    expect(at('周经理')).toMatchObject({ x: 88, y: 57, font: 'bold 14px Arial', color: '#FFFFFF', align: 'left', baseline: 'middle' })
+    expect(at('周经理')).toMatchObject({
+      x: 88,
+      y: 57,
+      font: 'bold 14px Arial',
+      color: '#FFFFFF',
+      align: 'left',
+      baseline: 'middle',
+    })
     expect(at('云栈科技·HR')).toMatchObject({ x: 88, y: 83, font: 'normal 12px Arial' })
     expect(at('正在招聘')).toMatchObject({ x: 26, y: 125, font: 'bold 14px Arial' })
     expect(at('前端')).toMatchObject({ x: 26, y: 160, font: 'bold 27px Arial' })
@@ -88,9 +97,16 @@ describe('job poster drawing', () => {
   })
 
   it('with subsidy and skills: height 618 + 26.5 s, the banner text, the chips, and the download box 181 lower', () => {
-    const { height, at, image, ctx } = draw(job({ subsidyAmount: 2000, subsidyDuration: '满一个月', skills: 'Vue,CSS', recruitmentType: '微猎' }))
+    const { height, at, image, ctx } = draw(
+      job({ subsidyAmount: 2000, subsidyDuration: '满一个月', skills: 'Vue,CSS', recruitmentType: '微猎' }),
+    )
     expect(height).toBe(618 + 26.5)
-    expect(at('入职满一个月后补贴2000元现金')).toMatchObject({ x: 175, y: 301, align: 'center', font: 'normal 10px Arial' })
+    expect(at('入职满一个月后补贴2000元现金')).toMatchObject({
+      x: 175,
+      y: 301,
+      align: 'center',
+      font: 'normal 10px Arial',
+    })
     expect(image('static/position/tab6.png')).toMatchObject({ x: 35 + width('前端', 27, true), y: 153 })
     const i = 336 + 47 + 26.5
     expect(at('技能要求')).toMatchObject({ x: 26, y: i + 34 })
@@ -142,7 +158,12 @@ describe('job poster drawing', () => {
     const paragraph = '一二三四五六七八九十'.repeat(3) + '甲乙丙丁戊己庚'
     const { ctx, height, at } = draw(job({ jobDetails: `${paragraph}\n\n短句` }))
     const lines = ctx.texts().filter((t) => t.font === 'normal 16px Arial')
-    expect(lines.map((t) => t.text)).toEqual([paragraph.slice(0, 18), paragraph.slice(18, 36), paragraph.slice(36), '短句'])
+    expect(lines.map((t) => t.text)).toEqual([
+      paragraph.slice(0, 18),
+      paragraph.slice(18, 36),
+      paragraph.slice(36),
+      '短句',
+    ])
     expect(lines.map((t) => t.y)).toEqual([1, 2, 3, 4].map((k) => 235 + 34.5 + 23.5 * k))
     expect(height).toBe(437 + 26.5 * 4)
     expect(at('下载')).toMatchObject({ y: 282 + 26.5 * 4 + 52 })

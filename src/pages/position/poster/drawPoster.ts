@@ -85,7 +85,15 @@ function font(weight: 'bold' | 'normal', size: number): string {
   return `${weight} ${size}px ${FONT}`
 }
 
-function textAt(ctx: DrawContext, value: string, x: number, y: number, f: string, color: string, align: 'left' | 'center' | 'right' = 'left'): void {
+function textAt(
+  ctx: DrawContext,
+  value: string,
+  x: number,
+  y: number,
+  f: string,
+  color: string,
+  align: 'left' | 'center' | 'right' = 'left',
+): void {
   ctx.setFont(f)
   ctx.setFillStyle(color)
   ctx.setTextAlign(align)
@@ -221,7 +229,15 @@ export function drawPoster(ctx: DrawContext, d: PosterJob): number {
   let e = 235
   if (subsidy) {
     ctx.drawImage(PICTURES.banner, 26, 246, 298, 90)
-    textAt(ctx, `入职${d.subsidyDuration}后补贴${d.subsidyAmount}元现金`, 175, 301, font('normal', 10), '#FFFFFF', 'center')
+    textAt(
+      ctx,
+      `入职${d.subsidyDuration}后补贴${d.subsidyAmount}元现金`,
+      175,
+      301,
+      font('normal', 10),
+      '#FFFFFF',
+      'center',
+    )
     e = 336
   }
 

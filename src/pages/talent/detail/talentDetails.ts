@@ -37,7 +37,10 @@ export function toTalentDetail(value: unknown): TalentDetail | null {
   const works = Array.isArray(rec.workExperiences) ? rec.workExperiences : []
   return {
     ...rec,
-    workExperiences: works.map((w) => ({ ...w, skillsList: typeof w.skills === 'string' && w.skills !== '' ? w.skills.split(',') : [] })),
+    workExperiences: works.map((w) => ({
+      ...w,
+      skillsList: typeof w.skills === 'string' && w.skills !== '' ? w.skills.split(',') : [],
+    })),
     educationExperiences: Array.isArray(rec.educationExperiences) ? rec.educationExperiences : [],
   }
 }

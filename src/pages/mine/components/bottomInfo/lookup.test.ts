@@ -11,27 +11,81 @@ async function setup(): Promise<Lookup> {
   app = await startApp()
   const tables = dictionaryTables(app.sandbox.db)
   tables.schools = [
-    { id: 1, collegeName: '青岚大学', majorList: [{ name: '工学', majors: ['软件工程', '土木工程'] }, { name: '文学', majors: ['英语'] }] },
+    {
+      id: 1,
+      collegeName: '青岚大学',
+      majorList: [
+        { name: '工学', majors: ['软件工程', '土木工程'] },
+        { name: '文学', majors: ['英语'] },
+      ],
+    },
     { id: 2, collegeName: '青岚师范大学', majorList: [{ name: '教育学', majors: ['学前教育', '小学教育'] }] },
     { id: 3, collegeName: '青岚艺术进修学校', majorList: [] },
     { id: 4, collegeName: '云溪理工大学', majorList: [{ name: '工学', majors: ['自动化'] }] },
   ]
   tables.companies = [
-    { id: 1, name: '杭州青岚网络科技有限公司', creditNo: '91330100000107919X', regNo: '330100000107919', legalPerson: '王伟', regStatus: '存续' },
-    { id: 2, name: '杭州青岚物流有限公司', creditNo: '913301000001158385', regNo: '330100000115838', legalPerson: '李芳', regStatus: '存续' },
-    { id: 3, name: '宁波星河文化传媒有限公司', creditNo: '91330200000123757A', regNo: '330200000123757', legalPerson: '赵敏', regStatus: '存续' },
+    {
+      id: 1,
+      name: '杭州青岚网络科技有限公司',
+      creditNo: '91330100000107919X',
+      regNo: '330100000107919',
+      legalPerson: '王伟',
+      regStatus: '存续',
+    },
+    {
+      id: 2,
+      name: '杭州青岚物流有限公司',
+      creditNo: '913301000001158385',
+      regNo: '330100000115838',
+      legalPerson: '李芳',
+      regStatus: '存续',
+    },
+    {
+      id: 3,
+      name: '宁波星河文化传媒有限公司',
+      creditNo: '91330200000123757A',
+      regNo: '330200000123757',
+      legalPerson: '赵敏',
+      regStatus: '存续',
+    },
   ]
-  return createLookup({ http: app.services.$http, toast: (title) => app.shell.feedback.showToast({ title, icon: 'none' }) })
+  return createLookup({
+    http: app.services.$http,
+    toast: (title) => app.shell.feedback.showToast({ title, icon: 'none' }),
+  })
 }
 
-const names = (lookup: Lookup, kind: 1 | 2 | 3) => lookup.suggestions(kind).map((s) => s.segments.map((p) => p.text).join(''))
+const names = (lookup: Lookup, kind: 1 | 2 | 3) =>
+  lookup.suggestions(kind).map((s) => s.segments.map((p) => p.text).join(''))
 
 describe('highlightFirst', () => {
   it.each([
-    ['青岚大学', '大学', [{ text: '青岚', hit: false }, { text: '大学', hit: true }]],
-    ['大学城大学', '大学', [{ text: '大学', hit: true }, { text: '城大学', hit: false }]],
+    [
+      '青岚大学',
+      '大学',
+      [
+        { text: '青岚', hit: false },
+        { text: '大学', hit: true },
+      ],
+    ],
+    [
+      '大学城大学',
+      '大学',
+      [
+        { text: '大学', hit: true },
+        { text: '城大学', hit: false },
+      ],
+    ],
     ['青岚大学', '云溪', [{ text: '青岚大学', hit: false }]],
-    ['<b>x</b>', 'x', [{ text: '<b>', hit: false }, { text: 'x', hit: true }, { text: '</b>', hit: false }]],
+    [
+      '<b>x</b>',
+      'x',
+      [
+        { text: '<b>', hit: false },
+        { text: 'x', hit: true },
+        { text: '</b>', hit: false },
+      ],
+    ],
   ])('%s by %s', (name, query, segments) => {
     expect(highlightFirst(name, query)).toEqual(segments)
   })
@@ -42,9 +96,16 @@ describe('school and major lookup', () => {
     const lookup = await setup()
     lookup.setText(1, '青岚')
     await app.settle()
-    expect(app.sandbox.requests('POST /dictionary/queryUniversity').at(-1)?.body).toEqual({ keyword: '青岚', page: 1, pageSize: 10 })
+    expect(app.sandbox.requests('POST /dictionary/queryUniversity').at(-1)?.body).toEqual({
+      keyword: '青岚',
+      page: 1,
+      pageSize: 10,
+    })
     expect(names(lookup, 1)).toEqual(['青岚大学', '青岚师范大学', '青岚艺术进修学校'])
-    expect(lookup.suggestions(1)[1].segments).toEqual([{ text: '青岚', hit: true }, { text: '师范大学', hit: false }])
+    expect(lookup.suggestions(1)[1].segments).toEqual([
+      { text: '青岚', hit: true },
+      { text: '师范大学', hit: false },
+    ])
 
     expect(lookup.confirm(1)).toEqual({ kind: 1, school: '青岚大学' })
     expect(lookup.majors.value).toEqual(['软件工程', '土木工程', '英语'])
@@ -118,7 +179,11 @@ describe('company lookup', () => {
     await app.settle()
     expect(app.sandbox.requests('POST /dictionary/queryCompany').at(-1)?.body).toEqual({ keyword: '青岚', page: 1 })
     const tapped = lookup.pick(3, 0)
-    expect(tapped).toMatchObject({ kind: 3, company: '杭州青岚网络科技有限公司', record: { regNo: '330100000107919', creditNo: '91330100000107919X' } })
+    expect(tapped).toMatchObject({
+      kind: 3,
+      company: '杭州青岚网络科技有限公司',
+      record: { regNo: '330100000107919', creditNo: '91330100000107919X' },
+    })
 
     lookup.setText(3, '另一家公司')
     expect(lookup.confirm(3)).toEqual({ kind: 3, company: '另一家公司', record: null })
@@ -173,7 +238,14 @@ describe('confirm', () => {
 
 describe('readSchools', () => {
   it('keeps named schools and reads malformed major groups as empty', () => {
-    expect(readSchools([{ collegeName: 'A', majorList: [{ majors: ['x', 3] }, null] }, { collegeName: '' }, 'x', { collegeName: 'B' }])).toEqual([
+    expect(
+      readSchools([
+        { collegeName: 'A', majorList: [{ majors: ['x', 3] }, null] },
+        { collegeName: '' },
+        'x',
+        { collegeName: 'B' },
+      ]),
+    ).toEqual([
       { collegeName: 'A', majorList: [{ majors: ['x'] }] },
       { collegeName: 'B', majorList: [] },
     ])

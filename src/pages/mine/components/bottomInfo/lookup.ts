@@ -62,7 +62,9 @@ export function readSchools(data: unknown): DictionarySchool[] | null {
     .map((row) => ({
       ...row,
       collegeName: row.collegeName as string,
-      majorList: (Array.isArray(row.majorList) ? row.majorList : []).filter(isRecord).map((g) => ({ ...g, majors: strings(g.majors) })),
+      majorList: (Array.isArray(row.majorList) ? row.majorList : [])
+        .filter(isRecord)
+        .map((g) => ({ ...g, majors: strings(g.majors) })),
     }))
 }
 
@@ -113,7 +115,10 @@ export function createLookup({ http, toast }: LookupDeps) {
       if (gen !== schoolGen || !isOk(reply)) return
       const schools = readSchools(flatPayload(reply))
       if (!schools) return
-      state.schoolSuggestions = schools.map((s) => ({ segments: highlightFirst(s.collegeName, state.schoolText), record: s }))
+      state.schoolSuggestions = schools.map((s) => ({
+        segments: highlightFirst(s.collegeName, state.schoolText),
+        record: s,
+      }))
       state.schoolSuggestionsFor = state.schoolText
       if (state.editMode && schools.length > 0) chooseSchool(schools[0])
     })
@@ -125,7 +130,10 @@ export function createLookup({ http, toast }: LookupDeps) {
       if (gen !== companyGen || !isOk(reply)) return
       const companies = readCompanies(flatPayload(reply))
       if (!companies) return
-      state.companySuggestions = companies.map((c) => ({ segments: highlightFirst(c.name, state.companyText), record: c }))
+      state.companySuggestions = companies.map((c) => ({
+        segments: highlightFirst(c.name, state.companyText),
+        record: c,
+      }))
     })
   }
 
