@@ -1,5 +1,5 @@
 import type { Services } from './services'
-import { flatPayload } from './http'
+import { flatPayload } from '@/api/http'
 import { readImParams, storedUserId } from './session'
 import { parseLaunchLink } from './launchLink'
 import { buildUrl } from '@/shell/url'

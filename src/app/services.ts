@@ -2,12 +2,15 @@ import { inject, type App, type InjectionKey } from 'vue'
 import type { KeyValueStorage, Platform } from '@/platform/types'
 import type { Shell, PageRef } from '@/shell/shell'
 import { buildUrl, type QueryInput } from '@/shell/url'
-import { createHttp, type Http } from './http'
+import { createHttp, type Http } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
+import { readToken } from './session'
+import { createApiClient } from '@/api/client'
+import { createApi, type Api } from '@/api'
 
 /**
  * The services every page is given. They come from this one record, provided at the composition
@@ -21,6 +24,8 @@ export interface Services {
   /** The API server's base address. */
   $baseUrl: string
   $http: Http
+  /** The API modules: one function per endpoint, each answering a `Result`. */
+  api: Api
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
   TolvoIM: TolvoIM
@@ -38,7 +43,9 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     baseUrl,
     timeout: appSettings.networkTimeout,
     console: platform.console,
+    token: () => readToken(platform.secure),
   })
+  const api = createApi(createApiClient($http))
   const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
     clock: platform.clock,
@@ -54,6 +61,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     storage: platform.storage,
     $baseUrl: baseUrl,
     $http,
+    api,
     $store,
     TolvoIM,
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),

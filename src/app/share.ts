@@ -1,5 +1,5 @@
 import type { Services } from './services'
-import { flatPayload, isOk } from './http'
+import { flatPayload, isOk } from '@/api/http'
 import { hosts } from './config'
 import { ShareResultType, type ShareCard, type SharePanelHandle, type ShareResult } from '@/platform/share/types'
 

@@ -1,5 +1,7 @@
 import type { Services } from '@/app/services'
-import { codeOf, isOk, payload } from '@/app/http'
+import { codeOf } from '@/api/http'
+import { createApiClient } from '@/api/client'
+import { createApproveApi } from '@/api/approve'
 import { storedUserId } from '@/app/session'
 
 export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http' | 'route'>
@@ -35,14 +37,14 @@ export interface ApprovalRoutingOptions {
  */
 export function routeByApproval(services: RoutingServices, options: ApprovalRoutingOptions = {}): void {
   const { $http, storage, shell } = services
-  $http.post('/approve/isCommit', { userId: storedUserId(storage) }, (reply) => {
-    if (!isOk(reply)) {
-      shell.feedback.showToast({ title: String(reply.data?.resultMsg ?? ''), icon: 'none' })
+  // over the caller's client, which may drop replies for a page that has gone
+  const approve = createApproveApi(createApiClient($http))
+  void approve.isCommit(storedUserId(storage)).then((result) => {
+    if (!result.ok) {
+      shell.feedback.showToast({ title: result.message, icon: 'none' })
       return
     }
-    const raw = payload(reply)
-    const status = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN
-    if (!Number.isFinite(status)) return
+    const status = result.data
     storage.set('hrstatus', status)
     const replace = (url: string) => void shell.redirectTo(url)
     switch (status) {

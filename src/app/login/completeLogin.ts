@@ -1,6 +1,6 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
-import { isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/app/http'
+import { isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/api/http'
 import { buildImId } from '@/im/imId'
 import { storedUserId, writeImParams, writeLoginSession, type ImParams } from '@/app/session'
 import { parseLoginUser, type LoginUser } from './loginUser'

@@ -1,4 +1,4 @@
-import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/app/http'
+import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/api/http'
 import type { PageInstance } from '@/shell/page'
 import { storedUserId } from '@/app/session'
 import { openPositionsTab, POSITIONS_TAB, routeByApproval, type RoutingServices } from './approvalRouting'

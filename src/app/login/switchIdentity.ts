@@ -1,7 +1,7 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import type { SecureStore } from '@/platform/types'
-import { codeOf, isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/app/http'
+import { codeOf, isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/api/http'
 import { readImParams, removeImParams, storedUserId, writeImParams, type ImParams } from '@/app/session'
 import { commitFriendApplications } from '@/app/friendApplications'
 import { redact } from '@/util/redact'

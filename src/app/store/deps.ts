@@ -1,5 +1,5 @@
 import type { Clock, KeyValueStorage } from '@/platform/types'
-import type { Http } from '../http'
+import type { Http } from '@/api/http'
 
 /** The tab bar's badges, by tab index. */
 export interface TabBadge {

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import { MemoryClock, MemoryHttp, MemoryStorage } from '@/platform/memory'
 import { MemoryConsole } from '@/platform/memory/device'
 import type { StoredValue } from '@/platform/types'
-import { createHttp } from '../http'
+import { createHttp } from '@/api/http'
 import { createAppStore, type ChatMessageFactory, type ChatMsgInput, type ImCreateResult } from '.'
 
 class FakeBadge {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { isOk, payload, type Envelope } from '../http'
+import { isOk, payload, type Envelope } from '@/api/http'
 import type { AppStoreDeps } from './deps'
 
 export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'storage'>) {

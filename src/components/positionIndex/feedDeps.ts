@@ -1,6 +1,6 @@
 import type { Services } from '@/app/services'
 import type { AppStore } from '@/app/store'
-import type { Http } from '@/app/http'
+import type { Http } from '@/api/http'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'

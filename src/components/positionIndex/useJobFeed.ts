@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { isOk, payload } from '@/app/http'
+import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { StreetEntry } from '@/types/city'
 import { settingsTargetFor } from '@/platform/location/types'

@@ -1,5 +1,5 @@
 import type { Services } from '@/app/services'
-import { flatPayload, isOk } from '@/app/http'
+import { flatPayload, isOk } from '@/api/http'
 
 /** The phone-number rule of every login, registration and reset form. */
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/

@@ -1,5 +1,5 @@
 import type { Services } from '@/app/services'
-import { isOk } from '@/app/http'
+import { isOk } from '@/api/http'
 import { acceptLoginReply, showRefusal } from '@/app/login/completeLogin'
 import { CARRIER_ONE_TAP, ONE_TAP_CANCELLED, type OneTapStyle } from '@/platform/oneTap/types'
 

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { flatPayload, isOk, type Http } from '@/app/http'
+import { flatPayload, isOk, type Http } from '@/api/http'
 import type { DictionaryCompany, DictionarySchool } from '@/types/dictionary'
 
 /*

@@ -1,4 +1,5 @@
 import type { Console, HttpRequest, HttpResponse, HttpTransport } from '@/platform/types'
+import { SERVER_ERROR_MESSAGE } from './result'
 
 /*
  * The request client: the only road to the API server.
@@ -31,6 +32,8 @@ export interface Reply<T = unknown> {
   statusCode: number
   header: Record<string, string>
   data: Envelope<T>
+  /** Set when the body could not be read and `data` is the stand-in failure envelope. */
+  unreadable?: true
 }
 
 export type HeaderValue = string | number | boolean | null | undefined
@@ -70,9 +73,11 @@ export interface HttpSettings {
   /** Milliseconds handed to the transport for every request. */
   timeout: number
   console: Console
+  /** The account token of the session, sent as `X-Auth-Token` with every request when there is one. */
+  token?: () => string
 }
 
-export const SERVER_ERROR_MESSAGE = '服务器异常，请稍后再试'
+export { SERVER_ERROR_MESSAGE }
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 /** The envelope a page sees in place of a body it could not read. */
@@ -160,11 +165,12 @@ function hasHeader(headers: Record<string, string>, name: string): string | unde
 
 function toReply(res: HttpResponse, onUnreadable: () => void): Reply {
   const parsed = parseJson(res.text)
-  if (!parsed) onUnreadable()
-  return { statusCode: res.status, header: res.headers, data: parsed ?? serverErrorEnvelope() }
+  if (parsed) return { statusCode: res.status, header: res.headers, data: parsed }
+  onUnreadable()
+  return { statusCode: res.status, header: res.headers, data: serverErrorEnvelope(), unreadable: true }
 }
 
-export function createHttp({ transport, baseUrl, timeout, console }: HttpSettings): Http {
+export function createHttp({ transport, baseUrl, timeout, console, token }: HttpSettings): Http {
   function send(
     method: HttpRequest['method'],
     path: string,
@@ -193,6 +199,8 @@ export function createHttp({ transport, baseUrl, timeout, console }: HttpSetting
     for (const [name, value] of Object.entries(options?.header ?? {})) {
       if (value !== null && value !== undefined) headers[name] = String(value)
     }
+    const sessionToken = token?.() ?? ''
+    if (sessionToken && hasHeader(headers, 'X-Auth-Token') === undefined) headers['X-Auth-Token'] = sessionToken
 
     let url = baseUrl + safePath
     let body: string | undefined

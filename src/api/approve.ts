@@ -1,0 +1,15 @@
+import * as v from 'valibot'
+import type { ApiClient } from './client'
+import { mapResult } from './result'
+
+/** An approval status 1 to 4 as the server sends it, as a number or as its text. */
+const approvalStatus = v.object({ data: v.pipe(v.union([v.number(), v.string()]), v.toNumber(), v.integer()) })
+
+export function createApproveApi(client: ApiClient) {
+  return {
+    /** `/approve/isCommit`: the employer's approval status (4 approved, 3 in review, 2 refused, 1 unfinished). */
+    async isCommit(userId: number | null) {
+      return mapResult(await client.call('post', '/approve/isCommit', { userId }, approvalStatus), (d) => d.data)
+    },
+  }
+}
