@@ -1,6 +1,5 @@
 import type { Shell } from '@/shell/shell'
 import type { QueryInput } from '@/shell/url'
-import type { PageInstance } from '@/shell/page'
 import { useServices } from '@/app/services'
 import { pickerFamilies, type CallerType, type PickerValues } from './pickerEvents'
 import { usePageScope, type Scope } from './usePageScope'
@@ -43,10 +42,10 @@ export interface AreaPickerDeps {
 const FIRST_PAGE = { city: 'pages/home/city', area: 'pages/mine/selectArea' } as const
 
 /**
- * The picker answers by broadcast, which every page listening to those names hears. A pick takes
- * only an answer sent while the picker it opened is still open: the picker pages sit above their
- * opener, so nothing else can answer in that time, and a page whose picker has closed takes nothing
- * a later picker sends.
+ * The picker answers by broadcast, which every page listening to those names hears. A pick listens
+ * only while the picker it opened is open: the picker pages sit above their opener, so nothing else
+ * answers in that time, and once its picker has closed (answered or not) a page takes nothing a
+ * later picker sends.
  */
 export function createAreaPicker({ shell, route, scope }: AreaPickerDeps): PickArea {
   return async <T extends CallerType>(type: T, query: AreaQuery = {}): Promise<AreaChoice<T> | null> => {
@@ -72,7 +71,6 @@ export function createAreaPicker({ shell, route, scope }: AreaPickerDeps): PickA
       rows.forEach(([name, value], i) => {
         stops.push(
           scope.listen(name, (payload) => {
-            if (!isOpen(picker)) return
             if (value !== 'commit') values[value] = payload.msg
             if (i === last) finish(values as AreaChoice<T>)
           }),
@@ -83,8 +81,6 @@ export function createAreaPicker({ shell, route, scope }: AreaPickerDeps): PickA
     })
   }
 }
-
-const isOpen = (page: PageInstance) => page.status === 'loaded'
 
 /** `pickArea` for the calling page; its pending picks end when the page unloads or the component unmounts. */
 export function usePickArea(): PickArea {
