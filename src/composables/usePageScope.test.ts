@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, ref, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Shell } from '@/shell/shell'
+import { GlobalEvents } from '@/shell/events'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onShow, onUnload } from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
@@ -126,15 +127,8 @@ describe('page scope', () => {
 describe('createScope', () => {
   it('a stop ends only its own timer or handler; after the end nothing starts', () => {
     const clock = new MemoryClock()
-    const shell = new Shell({
-      routes: routeTable,
-      tabs: tabBar,
-      loadPage: async () => ({}),
-      clock,
-      app: new MemoryAppLifecycle(),
-      console: new MemoryConsole(),
-    })
-    const scope = createScope(clock, shell.events)
+    const events = new GlobalEvents()
+    const scope = createScope(clock, events)
     const log: string[] = []
     const stopA = scope.later(100, () => log.push('a'))
     scope.later(100, () => log.push('b'))
@@ -145,18 +139,18 @@ describe('createScope', () => {
     stopA()
     stopHeard()
     clock.advance(100)
-    shell.events.emit('addyx', { msg: '杭州市' })
+    events.emit('addyx', { msg: '杭州市' })
     stopTick()
     clock.advance(100)
     expect(log).toEqual(['tick', 'tick', 'b', 'also 杭州市'])
 
     scope.end()
     expect(clock.pending()).toBe(0)
-    expect(shell.events.count('addyx')).toBe(0)
+    expect(events.count('addyx')).toBe(0)
     scope.later(10, () => log.push('late'))
     scope.listen('addyx', () => log.push('late'))
     clock.advance(10)
-    shell.events.emit('addyx', { msg: '杭州市' })
+    events.emit('addyx', { msg: '杭州市' })
     expect(log).not.toContain('late')
     expect(clock.pending()).toBe(0)
   })
