@@ -22,6 +22,7 @@ import { routeTable, tabBar } from '@/app/routes'
 import { MemoryClock } from '@/platform/memory/clock'
 import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
 import { MemoryStorage } from '@/platform/memory/storage'
+import { broadcast } from './broadcast'
 
 type Log = string[]
 
@@ -272,7 +273,7 @@ describe('global events', () => {
     await shell.navigateTo('/pages/home/city')
     shell.events.emit('selectCityByPositionrc', { msg: '杭州' })
     await shell.navigateBack()
-    shell.events.emit('selectCityByPositionrc', '更新')
+    broadcast(shell, 'selectCityByPositionrc', '更新')
     expect(got).toEqual(['home/select {"msg":"杭州"}', 'home/city {"msg":"杭州"}', 'home/select "更新"'])
     expect(shell.events.count('selectCityByPositionrc')).toBe(1)
   })
@@ -292,9 +293,9 @@ describe('global events', () => {
     s.events.on('x', a)
     s.events.on('x', b)
     s.events.off('x', () => got.push('a'))
-    s.events.emit('x')
+    broadcast(s, 'x')
     s.events.off('x', a)
-    s.events.emit('x')
+    broadcast(s, 'x')
     expect(got).toEqual(['a', 'b', 'b'])
   })
 })

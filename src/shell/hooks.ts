@@ -1,8 +1,8 @@
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './url'
 import type { Shell } from './shell'
-import type { BackPressEvent, PageInstance, PageMethod, TabItemTapEvent, TitleButtonTapEvent } from './page'
-import type { EventHandler } from './events'
+import type { BackPressEvent, PageHooks, PageInstance, PageMethod, TabItemTapEvent, TitleButtonTapEvent } from './page'
+import type { EventHandler, GlobalEventHandler, GlobalEventName } from './events'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
@@ -20,22 +20,37 @@ export function usePage(): PageInstance {
   return page
 }
 
+/**
+ * Adds a hook to the page, and takes it off again when the component that added it unmounts: a
+ * child shown under `v-if` leaves no hook behind. The page's own component unmounts only after the
+ * page has unloaded, so its unload hooks have run by then.
+ */
+function addPageHook<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
+  const list: Array<PageHooks[K][number]> = usePage().hooks[name]
+  list.push(fn)
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
 /** Runs once with the decoded route query, before the page's first render. */
-export const onLoad = (fn: (query: Query) => void) => void usePage().hooks.load.push(fn)
+export const onLoad = (fn: (query: Query) => void) => addPageHook('load', fn)
 /** Runs on every appearance: after load, when revealed by back, when the app comes back. */
-export const onShow = (fn: () => void) => void usePage().hooks.show.push(fn)
+export const onShow = (fn: () => void) => addPageHook('show', fn)
 /** Runs when covered by another page or when the app goes to the background. */
-export const onHide = (fn: () => void) => void usePage().hooks.hide.push(fn)
-export const onUnload = (fn: () => void) => void usePage().hooks.unload.push(fn)
+export const onHide = (fn: () => void) => addPageHook('hide', fn)
+export const onUnload = (fn: () => void) => addPageHook('unload', fn)
 /** Runs once after the first render. */
-export const onReady = (fn: () => void) => void usePage().hooks.ready.push(fn)
-export const onPullDownRefresh = (fn: () => void) => void usePage().hooks.pullDownRefresh.push(fn)
-export const onReachBottom = (fn: () => void) => void usePage().hooks.reachBottom.push(fn)
-export const onTitleButtonTap = (fn: (e: TitleButtonTapEvent) => void) => void usePage().hooks.titleButtonTap.push(fn)
+export const onReady = (fn: () => void) => addPageHook('ready', fn)
+export const onPullDownRefresh = (fn: () => void) => addPageHook('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => addPageHook('reachBottom', fn)
+export const onTitleButtonTap = (fn: (e: TitleButtonTapEvent) => void) => addPageHook('titleButtonTap', fn)
 /** Return true to cancel the back (title-bar arrow and system back key). */
-export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => void usePage().hooks.backPress.push(fn)
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => addPageHook('backPress', fn)
 /** User taps on this tab page's tab item only; switches made by code do not count. */
-export const onTabItemTap = (fn: (e: TabItemTapEvent) => void) => void usePage().hooks.tabItemTap.push(fn)
+export const onTabItemTap = (fn: (e: TabItemTapEvent) => void) => addPageHook('tabItemTap', fn)
 
 /** Offers methods to the pages above, reached through `getPage(n)`. */
 export function exposeToPagesAbove(methods: Record<string, PageMethod>): void {
@@ -43,19 +58,20 @@ export function exposeToPagesAbove(methods: Record<string, PageMethod>): void {
 }
 
 /**
- * Listens to a global event from now until the page unloads, removing exactly this handler then.
- * Returns a function that stops listening earlier.
+ * Listens to a global event from now until the page unloads or the calling component unmounts,
+ * removing exactly this handler then. Returns a function that stops listening earlier.
  */
+export function useGlobalEvent<K extends GlobalEventName>(name: K, handler: GlobalEventHandler<K>): () => void
+export function useGlobalEvent(name: string, handler: EventHandler): () => void
 export function useGlobalEvent(name: string, handler: EventHandler): () => void {
-  const shell = useShell()
-  const page = usePage()
-  const off = shell.events.on(name, handler)
+  const off = useShell().events.on(name, handler)
   let done = false
   const stop = () => {
     if (done) return
     done = true
     off()
   }
-  page.hooks.unload.push(stop)
+  onUnload(stop)
+  if (getCurrentInstance()) onUnmounted(stop)
   return stop
 }

@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { Clock, TimerId } from '@/platform/types'
-import { onUnload } from '@/shell/hooks'
+import { usePageScope } from '@/composables/usePageScope'
 
 export interface Countdown {
   /** 60 at rest, 59 to 1 while counting. */
@@ -14,27 +13,26 @@ export interface Countdown {
  * The 60-second countdown of the code controls: `seconds` drops every 1000 ms; at 0 it is back at
  * 60, the countdown stops and `onEnd` runs. It stops when its page unloads.
  */
-export function useCountdown(clock: Clock, onEnd: () => void): Countdown {
+export function useCountdown(onEnd: () => void): Countdown {
+  const scope = usePageScope()
   const seconds = ref(60)
-  let timer: TimerId | null = null
+  let stopTicking: (() => void) | null = null
 
   function stop(): void {
-    if (timer === null) return
-    clock.clearInterval(timer)
-    timer = null
+    stopTicking?.()
+    stopTicking = null
   }
 
   function start(): void {
-    if (timer !== null) return
-    timer = clock.setInterval(() => {
+    if (stopTicking) return
+    stopTicking = scope.every(1000, () => {
       seconds.value -= 1
       if (seconds.value > 0) return
       seconds.value = 60
       stop()
       onEnd()
-    }, 1000)
+    })
   }
 
-  onUnload(stop)
   return { seconds, start, stop }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pickerFamilies } from '@/pages/mine/selectArea/pickerEvents'
+import { pickerFamilies } from '@/composables/pickerEvents'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 
 let app: TestApp

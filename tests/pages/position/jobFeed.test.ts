@@ -5,6 +5,7 @@ import { jobsOf } from '~sandbox/routes/job'
 import { jobTitle } from '@/util/jobTitle'
 import { listViewport } from '@/components/positionIndex/feedList'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
+import { broadcast } from '../../broadcast'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -145,7 +146,7 @@ describe('job feed: tabs', () => {
       ['checkedjiedaoList', []],
       ['selectCityBygw', '选择了'],
     ]
-    for (const [name, msg] of area) app.shell.events.emit(name, { msg })
+    for (const [name, msg] of area) broadcast(app.shell, name, { msg })
     await app.settle()
     expect(lastSent()).toMatchObject({ adAreaCode: '滨江区', adStreetCode: '' })
 
@@ -285,7 +286,7 @@ describe('job feed: sort, area and filters', () => {
       ['checkedjiedaoList', streets.map((s, i) => ({ adcode: String(i), checked: true, ...s }))],
       ['selectCityBygw', '选择了'],
     ]
-    for (const [name, msg] of events) app.shell.events.emit(name, { msg })
+    for (const [name, msg] of events) broadcast(app.shell, name, { msg })
     await app.settle()
     expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe(label)
     expect(app.sandbox.requests(ALL_JOBS).at(-1)?.query).toMatchObject({

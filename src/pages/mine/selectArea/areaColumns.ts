@@ -1,5 +1,5 @@
 import type { DistrictEntry, StreetEntry } from '@/types/city'
-import type { PickerValues } from './pickerEvents'
+import type { PickerValues } from '@/composables/pickerEvents'
 
 /** The payload of POST /city/area as district rows; rows without a name are dropped, codes become text. */
 export function parseDistricts(payload: unknown): DistrictEntry[] {

@@ -1,4 +1,13 @@
-import type { CityEntry, PickerMessage, StreetEntry } from '@/types/city'
+import type { CityEntry, StreetEntry } from '@/types/city'
+import type {
+  CityPlacePrefix,
+  FeedPlacePrefix,
+  FullPlacePrefix,
+  GlobalEvent,
+  GlobalEventMap,
+  PickerCommitName,
+  PickerEventName,
+} from '@/shell/events'
 
 /*
  * The location picker answers its caller only through global events, named by the caller type the
@@ -24,6 +33,19 @@ export interface PickerValues {
 
 export type PickerValueName = keyof PickerValues | 'commit'
 
+/** What a value of the choice is, the commit being its text. */
+type ValueOf<V extends PickerValueName> = V extends keyof PickerValues ? PickerValues[V] : string
+
+/** The picker events whose message is exactly of type T. */
+type EventsCarrying<T> = {
+  [K in PickerEventName]: [GlobalEventMap[K]['msg'], T] extends [T, GlobalEventMap[K]['msg']] ? K : never
+}[PickerEventName]
+
+/** An event of a family with the value it carries; the event's payload type must fit the value. */
+type Row<V extends PickerValueName = PickerValueName> = {
+  [N in V]: readonly [EventsCarrying<ValueOf<N>>, N]
+}[V]
+
 /** The text of every commit event. */
 export const COMMIT_TEXT = '选择了'
 
@@ -33,17 +55,15 @@ export interface PickerFamily {
   /** What a tap in the city list does: call `changeData` below, open the area page, or answer at once. */
   cityTap: 'changeData' | 'openArea' | 'answer'
   /** Events a city tap sends (types 4 and 9): the city, then its code. */
-  cityEvents: ReadonlyArray<readonly [string, 'city' | 'cityCode']>
+  cityEvents: ReadonlyArray<Row<'city' | 'cityCode'>>
   /** Events "确定" on the area page sends, in this order. */
-  confirm: ReadonlyArray<readonly [string, PickerValueName]>
+  confirm: ReadonlyArray<Row>
   /** Several streets may be ticked at once. */
   multipleStreets: boolean
 }
 
-type Row = readonly [string, PickerValueName]
-
 /** The seven place values of the form families, under the family's prefix. */
-const sevenValues = (prefix: string): Row[] => [
+const sevenValues = (prefix: FullPlacePrefix): Row[] => [
   [`${prefix}workcity`, 'city'],
   [`${prefix}workcitycode`, 'cityCode'],
   [`${prefix}workarea`, 'district'],
@@ -54,7 +74,7 @@ const sevenValues = (prefix: string): Row[] => [
 ]
 
 /** City, district and the street list, then the commit: the two feeds' families. */
-const feedValues = (prefix: string, commit: string): Row[] => [
+const feedValues = (prefix: FeedPlacePrefix, commit: PickerCommitName): Row[] => [
   [`${prefix}workcity`, 'city'],
   [`${prefix}workcitycode`, 'cityCode'],
   [`${prefix}workarea`, 'district'],
@@ -63,16 +83,15 @@ const feedValues = (prefix: string, commit: string): Row[] => [
   [commit, 'commit'],
 ]
 
-const cityOnly = (prefix: string): Row[] => [
+const cityOnly = (prefix: CityPlacePrefix): Row[] => [
   [`${prefix}workcity`, 'city'],
   [`${prefix}workcitycode`, 'cityCode'],
 ]
 
-const cityEventsOf = (prefix: string) =>
-  [
-    [`${prefix}workcity`, 'city'],
-    [`${prefix}workcitycode`, 'cityCode'],
-  ] as const
+const cityEventsOf = (prefix: CityPlacePrefix): Row<'city' | 'cityCode'>[] => [
+  [`${prefix}workcity`, 'city'],
+  [`${prefix}workcitycode`, 'cityCode'],
+]
 
 export const pickerFamilies: Readonly<Record<CallerType, PickerFamily>> = {
   1: {
@@ -116,17 +135,14 @@ export function parseCallerType(text: string | undefined): CallerType | null {
   return Number(text.trim()) as CallerType
 }
 
-export interface PickerEvent {
-  name: string
-  payload: PickerMessage
-}
+export type PickerEvent = GlobalEvent<PickerEventName>
+
+/** The event of a table row; the row's type has already matched the value to the event's payload. */
+const eventOf = (name: PickerEventName, msg: ValueOf<PickerValueName>) => ({ name, payload: { msg } }) as PickerEvent
 
 /** The events a city tap sends for this caller type (none unless the type answers from the list). */
 export function cityTapEvents(type: CallerType, city: CityEntry): PickerEvent[] {
-  return pickerFamilies[type].cityEvents.map(([name, value]) => ({
-    name,
-    payload: { msg: value === 'city' ? city.name : city.id },
-  }))
+  return pickerFamilies[type].cityEvents.map(([name, value]) => eventOf(name, value === 'city' ? city.name : city.id))
 }
 
 /** Whether "确定" of this caller type sends a district (and so needs the district column). */
@@ -143,6 +159,6 @@ export function confirmEvents(type: CallerType, values: PickerValues): PickerEve
         : value === 'streetList'
           ? values.streetList.map((s) => ({ ...s }))
           : values[value]
-    return { name, payload: { msg } }
+    return eventOf(name, msg)
   })
 }
