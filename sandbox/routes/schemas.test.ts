@@ -5,6 +5,9 @@ import { talentsOf } from './talent'
 import { createHttp } from '@/api/http'
 import { createApiClient } from '@/api/client'
 import { createApi } from '@/api'
+import { createApproveApi } from '@/api/approve'
+import { createSettingApi } from '@/api/setting'
+import { createTimApi } from '@/api/tim'
 import { createCityApi } from '@/api/city'
 import { createCommunicateApi } from '@/api/communicate'
 import { createDictionaryApi } from '@/api/dictionary'
@@ -44,9 +47,9 @@ describe('the sandbox answers every route family in the shape the client parses'
     ['profile', () => start.profile.getByCode('TOURIST_SWITCH')],
     ['profile tips', () => start.profile.getUserIntoTips()],
     ['online', () => start.online.onlineTime(SEEKER, 1)],
-    ['approve', () => start.approve.isCommit(EMPLOYER)],
-    ['setting', () => start.setting.switchPosition(EMPLOYER, 2)],
-    ['tim', () => start.tim.getTimUserSig(EMPLOYER, 2)],
+    ['approve', () => createApproveApi(client).isCommit(EMPLOYER)],
+    ['setting', () => createSettingApi(client).switchPosition(EMPLOYER, 2)],
+    ['tim', () => createTimApi(client).getTimUserSig(EMPLOYER, 2)],
     ['mine resume', () => start.mine.getOnlineResume(SEEKER)],
     ['mine join requests', async () => (await start.mine.applyRecord(EMPLOYER)).result],
     ['subsidy', () => createSubsidyApi(client).hide()],

@@ -1,25 +1,18 @@
 import type { ApiClient } from './client'
-import { createApproveApi } from './approve'
-import { createDynamicApi } from './dynamic'
 import { createMineApi } from './mine'
 import { createOnlineApi } from './online'
 import { createProfileApi } from './profile'
-import { createSettingApi } from './setting'
-import { createTimApi } from './tim'
 
 /**
- * The API modules start-up itself calls, each made over the one client. A page's own module is made
- * by the page over `Services.apiClient`, so its schemas load with the page.
+ * The API modules the application object and the store call, each made over the one client. The
+ * login and routing code makes its modules over the `$http` it is given (which may be scoped to a
+ * page), and a page makes its own over `Services.apiClient`, so their schemas load with them.
  */
 export function createApi(client: ApiClient) {
   return {
-    approve: createApproveApi(client),
-    dynamic: createDynamicApi(client),
     mine: createMineApi(client),
     online: createOnlineApi(client),
     profile: createProfileApi(client),
-    setting: createSettingApi(client),
-    tim: createTimApi(client),
   }
 }
 

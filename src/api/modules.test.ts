@@ -6,6 +6,10 @@ import { MemoryConsole } from '@/platform/memory/device'
 import { createHttp } from './http'
 import { createApiClient, type ApiClient } from './client'
 import { createApi } from '.'
+import { createApproveApi } from './approve'
+import { createDynamicApi } from './dynamic'
+import { createSettingApi } from './setting'
+import { createTimApi } from './tim'
 import { createCityApi } from './city'
 import { createCommunicateApi } from './communicate'
 import { createDictionaryApi } from './dictionary'
@@ -54,16 +58,16 @@ describe('what each endpoint puts on the wire', () => {
       (c) => createApi(c).online.onlineTime(7, 2),
       { query: {}, body: { userId: 7, operationLine: 2 } },
     ],
-    ['POST /approve/isCommit', (c) => createApi(c).approve.isCommit(7), { query: {}, body: { userId: 7 } }],
-    ['POST /dynamic/isSendDynamic', (c) => createApi(c).dynamic.isSendDynamic(7), { query: {}, body: { userId: 7 } }],
+    ['POST /approve/isCommit', (c) => createApproveApi(c).isCommit(7), { query: {}, body: { userId: 7 } }],
+    ['POST /dynamic/isSendDynamic', (c) => createDynamicApi(c).isSendDynamic(7), { query: {}, body: { userId: 7 } }],
     [
       'POST /setting/switchPosition',
-      (c) => createApi(c).setting.switchPosition(7, 2),
+      (c) => createSettingApi(c).switchPosition(7, 2),
       { query: {}, body: { userId: 7, role: 2 } },
     ],
     [
       'POST /tim/getTimUserSig',
-      (c) => createApi(c).tim.getTimUserSig(7, 1),
+      (c) => createTimApi(c).getTimUserSig(7, 1),
       { query: {}, body: { userId: 7, role: 1 } },
     ],
     ['POST /mine/applyRecord', (c) => createApi(c).mine.applyRecord(7), { query: {}, body: { userId: 7 } }],
@@ -194,19 +198,19 @@ describe('how replies are read', () => {
     ],
     [
       'an approval status as text',
-      (c) => createApi(c).approve.isCommit(1),
+      (c) => createApproveApi(c).isCommit(1),
       envelope({ data: '3' }),
       { ok: true, data: 3 },
     ],
     [
       'an approval status that is no number',
-      (c) => createApi(c).approve.isCommit(1),
+      (c) => createApproveApi(c).isCommit(1),
       envelope({ data: 'x' }),
       { ok: false, kind: 'unreadable', message: SERVER_ERROR_MESSAGE },
     ],
     [
       'an empty IM signature',
-      (c) => createApi(c).tim.getTimUserSig(1, 1),
+      (c) => createTimApi(c).getTimUserSig(1, 1),
       envelope({ data: '' }),
       { ok: false, kind: 'unreadable', message: SERVER_ERROR_MESSAGE },
     ],
@@ -248,7 +252,7 @@ describe('how replies are read', () => {
     ],
     [
       'a refusal without a text',
-      (c) => createApi(c).setting.switchPosition(1, 2),
+      (c) => createSettingApi(c).switchPosition(1, 2),
       '{"resultCode":"500","resultMsg":""}',
       { ok: false, kind: 'refused', code: '500', message: SERVER_ERROR_MESSAGE },
     ],

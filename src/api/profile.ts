@@ -1,11 +1,12 @@
 import * as v from 'valibot'
 import type { ApiClient } from './client'
-import { lenientText } from '@/types/lenient'
 
 /** A configuration value of `/profile/getByCode`: a number or a text. */
 const configValue = v.union([v.number(), v.string()])
 /** The texts of the resume prompt. */
-const introTips = v.object({ title: lenientText, msg: lenientText })
+// a missing text reads as empty
+const tipText = v.optional(v.string(), '')
+const introTips = v.object({ title: tipText, msg: tipText })
 
 /** `/profile`: configuration values and prompt texts; their payloads stand directly in `data`. */
 export function createProfileApi(client: ApiClient) {
