@@ -12,8 +12,18 @@ const userIdOf = (v: unknown): number | null => {
   return n > 0 ? n : null
 }
 
+/** Open requests to join an employer's company team: `hrId` is the employer asked; none at start. */
+export const joinRequestsOf = (db: Db) =>
+  db.table<Array<{ hrId: number; userName: string; headImg: string; phone: string }>>('joinRequests', () => [])
+
 export function registerMine(ctx: SandboxContext): void {
   const { app, db } = ctx
+
+  app.post('/mine/applyRecord', (c) => {
+    const id = userIdOf(ctx.body(c).userId)
+    if (id === null) return c.json(fail('500', '参数错误'))
+    return c.json(ok(joinRequestsOf(db).filter((r) => r.hrId === id)))
+  })
 
   app.get('/mine/getJobIntentionByUserId', (c) => {
     const id = userIdOf(c.req.query('id'))

@@ -1,12 +1,10 @@
 import type { Services } from './services'
-import { flatPayload } from '@/api/http'
 import { readImParams, storedUserId } from './session'
 import { parseLaunchLink } from './launchLink'
 import { buildUrl } from '@/shell/url'
 import { commitFriendApplications } from './friendApplications'
 import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
-import type { TouristValue } from './store'
 import type { TolvoIM } from '@/im/TolvoIM'
 
 /** The IM operations the application object uses. */
@@ -90,7 +88,7 @@ export class Application {
   launch(): void {
     if (this.launched) return
     this.launched = true
-    const { platform, shell, $http, $store } = this.services
+    const { platform, shell, api, $store } = this.services
     this.watchLoginStatus()
     platform.app.onForeground(() => this.show())
     platform.app.onBackground(() => this.hide())
@@ -99,10 +97,8 @@ export class Application {
     void shell.reLaunch('/' + appSettings.entryPage).then(() => shell.preload(NONETWORK))
 
     // 1. the tourist switch; its payload stands directly in the envelope's data
-    $http.get('/profile/getByCode', { code: 'TOURIST_SWITCH' }, (reply) => {
-      if (reply.data?.resultCode === '200') {
-        $store.commit('setTOURIST', flatPayload<TouristValue>(reply) as TouristValue)
-      }
+    void api.profile.getByCode('TOURIST_SWITCH').then((result) => {
+      if (result.ok) $store.commit('setTOURIST', result.data)
     })
     // 2.
     platform.storage.set('tabIndex', 0)
@@ -131,7 +127,7 @@ export class Application {
 
   /** The app comes to the foreground (the first start included). */
   show(): void {
-    const { platform, shell, $http } = this.services
+    const { platform, shell, api } = this.services
     const role = platform.storage.get('role')
     const isEmployer = role === 2 || role === '2'
     shell.setTabBarItem(0, {
@@ -140,15 +136,15 @@ export class Application {
       selectedIconPath: 'static/tab/position-g.gif',
     })
     const userId = storedUserId(platform.storage)
-    if (userId !== null) $http.post('/online/onlineTime', { userId, operationLine: 1 }, () => undefined)
+    if (userId !== null) void api.online.onlineTime(userId, 1)
   }
 
   hide(): void {
-    const { platform, $http } = this.services
+    const { platform, api } = this.services
     const userId = storedUserId(platform.storage)
     if (userId === null) return
-    $http.post('/online/onlineTime', { userId, operationLine: 2 }, (reply) => {
-      platform.console.log('[app] online time', String(reply.data?.resultCode ?? ''))
+    void api.online.onlineTime(userId, 2).then((result) => {
+      platform.console.log('[app] online time', result.ok ? '200' : (result.code ?? result.kind))
     })
   }
 

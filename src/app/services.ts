@@ -9,7 +9,7 @@ import { createImUtils, type ImUtils } from '@/im/imUtils'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
 import { readToken } from './session'
-import { createApiClient } from '@/api/client'
+import { createApiClient, type ApiClient } from '@/api/client'
 import { createApi, type Api } from '@/api'
 
 /**
@@ -24,8 +24,10 @@ export interface Services {
   /** The API server's base address. */
   $baseUrl: string
   $http: Http
-  /** The API modules: one function per endpoint, each answering a `Result`. */
+  /** The API modules start-up calls: one function per endpoint, each answering a `Result`. */
   api: Api
+  /** The client a page makes its own API module over (`createCityApi(apiClient)`). */
+  apiClient: ApiClient
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
   TolvoIM: TolvoIM
@@ -45,13 +47,14 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     console: platform.console,
     token: () => readToken(platform.secure),
   })
-  const api = createApi(createApiClient($http))
+  const apiClient = createApiClient($http)
+  const api = createApi(apiClient)
   const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
     storage: platform.storage,
-    http: $http,
+    api: { applyRecord: api.mine.applyRecord },
     im: TolvoIM,
     toAbsolutePath: (p) => p,
   })
@@ -62,6 +65,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $baseUrl: baseUrl,
     $http,
     api,
+    apiClient,
     $store,
     TolvoIM,
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),

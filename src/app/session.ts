@@ -1,5 +1,5 @@
 import type { KeyValueStorage, SecureStore } from '@/platform/types'
-import type { LoginUser } from './login/loginUser'
+import type { LoginUser } from '@/types/loginUser'
 import { parseImId } from '@/im/imId'
 
 /** The IM login record: the IM account id of the current identity and its user signature. */

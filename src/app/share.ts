@@ -1,5 +1,5 @@
 import type { Services } from './services'
-import { flatPayload, isOk } from '@/api/http'
+import { createOssApi } from '@/api/oss'
 import { hosts } from './config'
 import { ShareResultType, type ShareCard, type SharePanelHandle, type ShareResult } from '@/platform/share/types'
 
@@ -57,20 +57,20 @@ export function promoLink(
  * 5000 ms after it opened.
  */
 export function openSharePanel(
-  services: Pick<Services, '$http' | 'platform'>,
+  services: Pick<Services, 'apiClient' | 'platform'>,
   draft: ShareDraft,
   options: OpenShareOptions = {},
 ): void {
-  const { $http, platform } = services
-  $http.get('/oss/compressFile', { url: draft.picture }, (reply) => {
-    if (!isOk(reply)) return
-    const shareImg = flatPayload(reply)
-    if (typeof shareImg !== 'string') return
-    const card = buildShareCard(draft, shareImg)
-    const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
-      if (result.type === ShareResultType.poster) options.poster?.()
-      platform.share.closeShare()
+  const { apiClient, platform } = services
+  void createOssApi(apiClient)
+    .compressFile(draft.picture)
+    .then((result) => {
+      if (!result.ok) return
+      const card = buildShareCard(draft, result.data)
+      const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
+        if (result.type === ShareResultType.poster) options.poster?.()
+        platform.share.closeShare()
+      })
+      platform.clock.setTimeout(() => handle.close(), SHARE_PANEL_TIMEOUT_MS)
     })
-    platform.clock.setTimeout(() => handle.close(), SHARE_PANEL_TIMEOUT_MS)
-  })
 }

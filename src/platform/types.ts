@@ -48,8 +48,8 @@ export interface HttpRequest {
   /** Absolute URL or a path under the API base. */
   url: string
   headers: Record<string, string>
-  /** Already encoded body text (JSON or form), absent for GET. */
-  body?: string
+  /** Already encoded body text (JSON or form), or a multipart form of a file upload; absent for GET. */
+  body?: string | FormData
   /** Milliseconds; the transport gives up and reports a failure after this. */
   timeout: number
 }

@@ -1,15 +1,13 @@
 import type { Services } from '@/app/services'
-import { codeOf } from '@/api/http'
 import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
+import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
 import { storedUserId } from '@/app/session'
 
 export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http' | 'route'>
 
 export const POSITIONS_TAB = '/pages/position/index'
 const EXAMINE = 'pages/mine/myCertification/examine'
-/** The `/dynamic/isSendDynamic` code of an approved company whose profile is unfinished. */
-const COMPANY_UNFINISHED = '083'
 
 /** The review page: `type` 0 refused, 1 in review, 2 approved; `normal` holds the applicant there. */
 export function examineRoute(services: Pick<Services, 'route'>, type: 0 | 1 | 2, mark?: 'normal' | 'back'): string {
@@ -38,7 +36,8 @@ export interface ApprovalRoutingOptions {
 export function routeByApproval(services: RoutingServices, options: ApprovalRoutingOptions = {}): void {
   const { $http, storage, shell } = services
   // over the caller's client, which may drop replies for a page that has gone
-  const approve = createApproveApi(createApiClient($http))
+  const client = createApiClient($http)
+  const approve = createApproveApi(client)
   void approve.isCommit(storedUserId(storage)).then((result) => {
     if (!result.ok) {
       shell.feedback.showToast({ title: result.message, icon: 'none' })
@@ -62,13 +61,10 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
       }
       case 1: {
         const toTab = () => openPositionsTab(services)
-        $http.post(
-          '/dynamic/isSendDynamic',
-          { userId: storedUserId(storage) },
-          (r) => (codeOf(r) === COMPANY_UNFINISHED ? replace(examineRoute(services, 2, 'back')) : toTab()),
-          // every answer but "083" ends on the tab, no answer included
-          toTab,
-        )
+        // every answer but "083" ends on the tab, no answer included
+        void createDynamicApi(client)
+          .isSendDynamic(storedUserId(storage))
+          .then((r) => (!r.ok && r.code === COMPANY_UNFINISHED ? replace(examineRoute(services, 2, 'back')) : toTab()))
         break
       }
       default:

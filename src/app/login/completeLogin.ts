@@ -1,9 +1,12 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
-import { isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/api/http'
+import { createApiClient } from '@/api/client'
+import { createOnlineApi } from '@/api/online'
+import { createTimApi } from '@/api/tim'
+import { SERVER_ERROR_MESSAGE, type Failure, type Result } from '@/api/result'
 import { buildImId } from '@/im/imId'
 import { storedUserId, writeImParams, writeLoginSession, type ImParams } from '@/app/session'
-import { parseLoginUser, type LoginUser } from './loginUser'
+import type { LoginUser } from '@/types/loginUser'
 import { routeByApproval, type RoutingServices } from './approvalRouting'
 
 export type LoginServices = RoutingServices & Pick<Services, '$store'> & { TolvoIM: Pick<TolvoIM, 'login'> }
@@ -13,33 +16,27 @@ const IDENTITY_PAGE = 'pages/mine/setIdentity'
 /**
  * Asks `/tim/getTimUserSig` for the signature of `userId` in `role` and builds `ImParams` with the
  * IM account id of that identity. `done` gets null when the server refused or did not answer, with
- * the refusal's reply when there was one.
+ * the failure when a reply came (null when none did).
+ *
+ * It goes over the caller's `$http`, which may drop replies for a page that has gone.
  */
 export function requestImParams(
   services: Pick<Services, '$http'>,
   userId: number,
   role: number,
-  done: (params: ImParams | null, refusal: Reply | null) => void,
+  done: (params: ImParams | null, refusal: Failure | null) => void,
 ): void {
-  services.$http.post(
-    '/tim/getTimUserSig',
-    { userId, role },
-    (reply) => {
-      const sig = payload(reply)
-      if (!isOk(reply) || typeof sig !== 'string' || !sig) return done(null, reply)
-      done({ userId: buildImId(userId, role), userSig: sig }, null)
-    },
-    () => done(null, null),
-  )
+  void createTimApi(createApiClient(services.$http))
+    .getTimUserSig(userId, role)
+    .then((result) => {
+      if (result.ok) done({ userId: buildImId(userId, role), userSig: result.data }, null)
+      else done(null, result.kind === 'noReply' ? null : result)
+    })
 }
 
 /** The online report of a login (`operationLine` 1); its reply is not read. */
 export function reportOnline(services: Pick<Services, '$http' | 'storage'>): void {
-  services.$http.post(
-    '/online/onlineTime',
-    { userId: storedUserId(services.storage), operationLine: 1 },
-    () => undefined,
-  )
+  void createOnlineApi(createApiClient(services.$http)).onlineTime(storedUserId(services.storage), 1)
 }
 
 /** A toast without icon that blocks touches: how the logins show a refusal. */
@@ -78,7 +75,7 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
   requestImParams(services, user.id, user.role, (params, refusal) => {
     if (!params) {
       platform.console.log('[login] no IM signature, the login is not kept')
-      if (refusal) showRefusal(services, refusal.data?.resultMsg)
+      if (refusal) showRefusal(services, refusal.message)
       options.onAborted?.()
       return
     }
@@ -104,20 +101,21 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
 }
 
 /**
- * The reply of a login request: "200" with a usable record runs login completion and gives true;
- * any other reply shows its `resultMsg` and gives false, leaving the page as it is.
+ * The result of a login request: a usable account record runs login completion and gives true; a
+ * refusal or an unreadable reply shows its message and gives false, leaving the page as it is; no
+ * reply gives false without a word.
  */
-export function acceptLoginReply(services: LoginServices, reply: Reply, options: CompleteLoginOptions = {}): boolean {
-  if (!isOk(reply)) {
-    showRefusal(services, reply.data?.resultMsg)
+export function acceptLogin(
+  services: LoginServices,
+  result: Result<LoginUser>,
+  options: CompleteLoginOptions = {},
+): boolean {
+  if (!result.ok) {
+    if (result.kind === 'unreadable')
+      services.platform.console.error('[login] a login reply without a usable account record')
+    if (result.kind !== 'noReply') showRefusal(services, result.message)
     return false
   }
-  const user = parseLoginUser(payload(reply))
-  if (!user) {
-    services.platform.console.error('[login] a login reply without a usable account record')
-    showRefusal(services, SERVER_ERROR_MESSAGE)
-    return false
-  }
-  completeLogin(services, user, options)
+  completeLogin(services, result.data, options)
   return true
 }

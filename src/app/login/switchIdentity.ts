@@ -1,7 +1,11 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import type { SecureStore } from '@/platform/types'
-import { codeOf, isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/api/http'
+import { createApiClient } from '@/api/client'
+import { createApproveApi } from '@/api/approve'
+import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
+import { createSettingApi } from '@/api/setting'
+import { SERVER_ERROR_MESSAGE, type Failure } from '@/api/result'
 import { readImParams, removeImParams, storedUserId, writeImParams, type ImParams } from '@/app/session'
 import { commitFriendApplications } from '@/app/friendApplications'
 import { redact } from '@/util/redact'
@@ -27,18 +31,14 @@ export const FRIEND_APPLICATIONS_DELAY = 2000
 
 const COMPANY = 'pages/mine/myCertification/company'
 const FIRST_STEP = 'pages/mine/editMsgByFirst'
-/** The `/dynamic/isSendDynamic` code of an approved company whose profile is unfinished. */
-const COMPANY_UNFINISHED = '083'
 
 // the newest re-login per secure store; an older one that is still under way stops where it is
 const reloginRuns = new WeakMap<SecureStore, number>()
 
 const sameParams = (a: ImParams | null, b: ImParams) => !!a && a.userId === b.userId && a.userSig === b.userSig
 
-const messageOf = (reply: Reply | null): string => {
-  const m = reply?.data?.resultMsg
-  return typeof m === 'string' && m ? m : SERVER_ERROR_MESSAGE
-}
+// a refusal's own text; the server-error text when no reply came, as these choices always told
+const messageOf = (failure: Failure | null): string => failure?.message ?? SERVER_ERROR_MESSAGE
 
 /**
  * The IM re-login under the other identity: log-out, then the signature of `role`, `ImParams` with
@@ -97,26 +97,23 @@ export function employerSwitchOver(services: ReloginServices): void {
   services.storage.set('hrapprove', 1)
 }
 
-export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Reply | null }
+export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Failure | null }
 
-/** POST `/setting/switchPosition` for the stored user; `reply` is null when no reply came. */
+/**
+ * POST `/setting/switchPosition` for the stored user over the caller's `$http`; `reply` is the
+ * failure of a reply that refused, null when no reply came.
+ */
 export function switchPosition(
   services: Pick<Services, '$http' | 'storage'>,
   role: Identity,
   done: (outcome: SwitchOutcome) => void,
 ): void {
-  services.$http.post(
-    '/setting/switchPosition',
-    { userId: storedUserId(services.storage), role },
-    (reply) => done(isOk(reply) ? { accepted: true } : { accepted: false, reply }),
-    () => done({ accepted: false, reply: null }),
-  )
-}
-
-/** The approval status of a reply as a number, NaN when there is none. */
-export function statusOf(reply: Reply): number {
-  const raw = payload(reply)
-  return typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
+  void createSettingApi(createApiClient(services.$http))
+    .switchPosition(storedUserId(services.storage), role)
+    .then((result) => {
+      if (result.ok) done({ accepted: true })
+      else done({ accepted: false, reply: result.kind === 'noReply' ? null : result })
+    })
 }
 
 /** The masked loading indicator of a choice; `idle` runs as soon as the outcome is known. */
@@ -127,7 +124,7 @@ function loaderOf(services: Pick<Services, 'shell'>): { busy(): void; idle(): vo
   }
 }
 
-function refuse(services: Pick<Services, 'shell'>, reply: Reply | null): void {
+function refuse(services: Pick<Services, 'shell'>, reply: Failure | null): void {
   services.shell.feedback.showToast({ title: messageOf(reply), icon: 'none' })
 }
 
@@ -181,16 +178,15 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
   const back = () => void (isCurrent() && shell.navigateBack(1))
   const replace = (url: string) => void (isCurrent() && shell.redirectTo(url))
 
-  $http.post(
-    '/approve/isCommit',
-    { userId: storedUserId(storage) },
-    (reply) => {
-      if (!isOk(reply)) {
+  const client = createApiClient($http)
+  void createApproveApi(client)
+    .isCommit(storedUserId(storage))
+    .then((result) => {
+      if (!result.ok) {
         loader.idle()
-        return refuse(services, reply)
+        return refuse(services, result.kind === 'noReply' ? null : result)
       }
-      const status = statusOf(reply)
-      if (!Number.isFinite(status)) return loader.idle()
+      const status = result.data
       storage.set('hrstatus', status)
       switch (status) {
         case 4:
@@ -225,21 +221,13 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
               storage.set('hrapprove', 1)
               back()
             }
-            $http.post(
-              '/dynamic/isSendDynamic',
-              { userId: storedUserId(storage) },
-              (r) => toEmployer(codeOf(r) === COMPANY_UNFINISHED),
-              () => toEmployer(false),
-            )
+            void createDynamicApi(client)
+              .isSendDynamic(storedUserId(storage))
+              .then((r) => toEmployer(!r.ok && r.code === COMPANY_UNFINISHED))
           })
           break
         default:
           loader.idle()
       }
-    },
-    () => {
-      loader.idle()
-      refuse(services, null)
-    },
-  )
+    })
 }

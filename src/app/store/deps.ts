@@ -1,5 +1,5 @@
 import type { Clock, KeyValueStorage } from '@/platform/types'
-import type { Http } from '@/api/http'
+import type { MineApi } from '@/api/mine'
 
 /** The tab bar's badges, by tab index. */
 export interface TabBadge {
@@ -31,7 +31,7 @@ export interface AppStoreDeps {
   tabBadge: TabBadge
   /** Read for the stored `userId`. */
   storage: Pick<KeyValueStorage, 'get'>
-  http: Pick<Http, 'post'>
+  api: Pick<MineApi, 'applyRecord'>
   im: ChatMessageFactory
   /** A local file path as the absolute path on the device (unchanged in the browser). */
   toAbsolutePath(localPath: string): string

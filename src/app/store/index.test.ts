@@ -4,6 +4,8 @@ import { MemoryClock, MemoryHttp, MemoryStorage } from '@/platform/memory'
 import { MemoryConsole } from '@/platform/memory/device'
 import type { StoredValue } from '@/platform/types'
 import { createHttp } from '@/api/http'
+import { createApiClient } from '@/api/client'
+import { createMineApi } from '@/api/mine'
 import { createAppStore, type ChatMessageFactory, type ChatMsgInput, type ImCreateResult } from '.'
 
 class FakeBadge {
@@ -57,7 +59,7 @@ function setup(opts: { storage?: Record<string, StoredValue>; applyRecord?: unkn
     clock,
     tabBadge,
     storage: new MemoryStorage(opts.storage),
-    http,
+    api: createMineApi(createApiClient(http)),
     im,
     toAbsolutePath: (p) => p.replace(/^_doc\//, '/device/app/doc/'),
   })

@@ -1,9 +1,8 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { isOk, payload, type Envelope } from '@/api/http'
 import type { AppStoreDeps } from './deps'
 
-export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'storage'>) {
+export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'api' | 'storage'>) {
   return defineStore('teamHistory', () => {
     /** Number of requests to join the employer's company team. */
     const historyList = ref(0)
@@ -19,12 +18,11 @@ export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'storag
      */
     function getRequestMember(): Promise<unknown[]> {
       return new Promise<unknown[]>((resolve, reject) => {
-        deps.http.post('/mine/applyRecord', { userId: deps.storage.get('userId') }, (reply) => {
-          const list = payload<unknown>(reply)
-          if (isOk(reply) && Array.isArray(list)) {
-            CHANGE_HISTORY(list.length)
-            resolve(list)
-          } else reject(reply.data as Envelope)
+        void deps.api.applyRecord(deps.storage.get('userId')).then(({ result, envelope }) => {
+          if (result.ok) {
+            CHANGE_HISTORY(result.data.length)
+            resolve(result.data)
+          } else if (envelope) reject(envelope)
         })
       })
     }

@@ -1,5 +1,5 @@
 import type { Services } from '@/app/services'
-import { flatPayload, isOk } from '@/api/http'
+import { createMsgApi } from '@/api/msg'
 
 /** The phone-number rule of every login, registration and reset form. */
 export const PHONE_PATTERN = /^1[3456789]\d{9}$/
@@ -37,20 +37,22 @@ export type CaptchaPurpose = 1 | 2 | 3
  * otherwise calls `go`. A refused or missing reply ends the tap without a word.
  */
 export function passCaptcha(
-  services: Pick<Services, '$http' | 'shell'>,
+  services: Pick<Services, 'apiClient' | 'shell'>,
   phone: string,
   type: CaptchaPurpose,
   state: CaptchaState,
   go: () => void,
 ): void {
-  services.$http.get('/msg/isNeedCode', { phone, type }, (reply) => {
-    if (!isOk(reply)) return
-    state.showPicCode = Boolean(flatPayload(reply))
-    if (state.showPicCode && !state.iCode) {
-      if (!state.requestId) state.requestId = newRequestId()
-      else hint(services, '请计算右面的计算式并填入')
-      return
-    }
-    go()
-  })
+  void createMsgApi(services.apiClient)
+    .isNeedCode(phone, type)
+    .then((result) => {
+      if (!result.ok) return
+      state.showPicCode = result.data
+      if (state.showPicCode && !state.iCode) {
+        if (!state.requestId) state.requestId = newRequestId()
+        else hint(services, '请计算右面的计算式并填入')
+        return
+      }
+      go()
+    })
 }

@@ -1,6 +1,6 @@
 import type { Services } from '@/app/services'
-import { isOk } from '@/api/http'
-import { acceptLoginReply, showRefusal } from '@/app/login/completeLogin'
+import { createLoginApi } from '@/api/login'
+import { acceptLogin } from '@/app/login/completeLogin'
 import { CARRIER_ONE_TAP, ONE_TAP_CANCELLED, type OneTapStyle } from '@/platform/oneTap/types'
 
 /** The carrier's full-screen login page, drawn in the app's colours. */
@@ -41,9 +41,9 @@ export async function oneTapUsable(services: Pick<Services, 'platform'>): Promis
  * shows `resultMsg`; a login the user left (30003) shows nothing.
  */
 export async function oneTapLogin(
-  services: Parameters<typeof acceptLoginReply>[0] & Pick<Services, 'platform'>,
+  services: Parameters<typeof acceptLogin>[0] & Pick<Services, 'platform' | 'apiClient'>,
 ): Promise<void> {
-  const { platform, $http, shell } = services
+  const { platform, apiClient, shell } = services
   const { oneTap, clock } = platform
   const result = await oneTap
     .login(ONE_TAP_STYLE)
@@ -54,22 +54,13 @@ export async function oneTapLogin(
     return
   }
   const close = () => oneTap.close()
-  $http.post(
-    '/login/byCarrix',
-    { accessToken: result.accessToken, openid: result.openid, version: 'v2' },
-    (reply) => {
-      if (!isOk(reply)) {
-        close()
-        showRefusal(services, reply.data?.resultMsg)
-        return
-      }
-      const started = acceptLoginReply(services, reply, {
-        onRouted: () => clock.setTimeout(close, CLOSE_DELAY),
-        onAborted: close,
-      })
-      if (!started) close()
-    },
-    // without an answer the carrier's page would stay open over the app
-    close,
-  )
+  const login = await createLoginApi(apiClient).byCarrix(result.accessToken, result.openid)
+  // a refusal closes the carrier's page before its message shows; without an answer the page
+  // would stay open over the app
+  if (!login.ok) close()
+  const started = acceptLogin(services, login, {
+    onRouted: () => clock.setTimeout(close, CLOSE_DELAY),
+    onAborted: close,
+  })
+  if (!started && login.ok) close()
 }

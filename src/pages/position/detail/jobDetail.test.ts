@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { hasSubsidy, onlineState, toJobDetail } from './jobDetail'
+import * as v from 'valibot'
+import { jobDetailSchema } from '@/types/jobDetail'
+import { hasSubsidy, onlineState } from './jobDetail'
+
+const toJobDetail = (value: unknown) => {
+  const parsed = v.safeParse(jobDetailSchema, value)
+  return parsed.success ? parsed.output : null
+}
 import { salaryText } from '@/util/salary'
 
 describe('job detail texts', () => {

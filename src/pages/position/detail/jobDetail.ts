@@ -1,19 +1,12 @@
 import type { job, JobUser } from '@/types/job'
+import type { JobDetail } from '@/types/jobDetail'
 import type { Util } from '@/util/util'
 import { jobTitle } from '@/util/jobTitle'
 import { promoLink, type ShareDraft } from '@/app/share'
 import type { MapMarker } from '@/components/mapView/marker'
 
 /** The position as the detail page holds it: the server's record plus its skill list. */
-export type JobDetail = job & { skillsList: string[] }
-
-/** The record of a detail reply, or null for anything that is not one. */
-export function toJobDetail(value: unknown): JobDetail | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const rec = value as job
-  const skills = typeof rec.skills === 'string' ? rec.skills : ''
-  return { ...rec, skillsList: skills === '' ? [] : skills.split(',') }
-}
+export type { JobDetail }
 
 /** "Present" for the subsidy fields: neither missing, nor empty, nor 0. */
 export function isPresent(v: unknown): boolean {
@@ -84,20 +77,4 @@ export function placeMarker(latitude: number, longitude: number, indetailAddress
       borderRadius: 4,
     },
   }
-}
-
-/** The point of a geocode payload, or null. */
-export function toPoint(value: unknown): { lng: number; lat: number } | null {
-  if (!value || typeof value !== 'object') return null
-  const { lng, lat } = value as Record<string, unknown>
-  const x = typeof lng === 'string' && lng.trim() !== '' ? Number(lng) : lng
-  const y = typeof lat === 'string' && lat.trim() !== '' ? Number(lat) : lat
-  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)
-    ? { lng: x, lat: y }
-    : null
-}
-
-/** Number of entries of a resume list field; anything that is not a list counts 0. */
-export function countOf(value: unknown): number {
-  return Array.isArray(value) ? value.length : 0
 }

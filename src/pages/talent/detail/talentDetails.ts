@@ -1,49 +1,10 @@
-import type { EduExperience, WorkExperience } from '@/types/resume'
+import type { TalentDetail } from '@/types/talentDetail'
 import type { Util } from '@/util/util'
 import { promoLink, type ShareDraft } from '@/app/share'
 
-/** The payload of GET /talent/getTalentDetails: one resume as matched to one job intention. */
-export interface TalentDetails {
-  user: {
-    id: number
-    userName: string
-    headImg: string
-    onlineTime?: string
-    /** 1 online, 2 offline. */
-    operationLine?: number
-    /** Job-seeking status 1 to 4. */
-    applyStatus?: number
-  }
-  /** Start of the working life, "YYYY-MM". */
-  workTime?: string
-  education?: string
-  /** "YYYY-MM". */
-  dateOfBirth?: string
-  workAddr?: string
-  personalIntroduction?: string
-  jobIntention?: { position?: { name: string }; workCity?: string; minSalary: number; maxSalary: number } | null
-  workExperiences?: WorkExperience[]
-  educationExperiences?: EduExperience[]
-}
-
-export type ShownWork = WorkExperience & { skillsList: string[] }
-export type TalentDetail = TalentDetails & { workExperiences: ShownWork[]; educationExperiences: EduExperience[] }
-
-/** The record of a detail reply with each work experience's skill list, or null. */
-export function toTalentDetail(value: unknown): TalentDetail | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const rec = value as TalentDetails
-  if (!rec.user || typeof rec.user !== 'object') return null
-  const works = Array.isArray(rec.workExperiences) ? rec.workExperiences : []
-  return {
-    ...rec,
-    workExperiences: works.map((w) => ({
-      ...w,
-      skillsList: typeof w.skills === 'string' && w.skills !== '' ? w.skills.split(',') : [],
-    })),
-    educationExperiences: Array.isArray(rec.educationExperiences) ? rec.educationExperiences : [],
-  }
-}
+/** The talent as the detail page holds it: the server's record, each work experience with its skill list. */
+export type { TalentDetail }
+export type TalentDetails = TalentDetail
 
 export const APPLY_STATUS: Readonly<Record<number, string>> = {
   1: '离职-随时到岗',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../../tests/harness'
 import { dictionaryTables } from '~sandbox/routes/dictionary'
+import { createDictionaryApi } from '@/api/dictionary'
 import { createLookup, highlightFirst, readSchools, type Lookup } from './lookup'
 
 let app: TestApp
@@ -50,7 +51,7 @@ async function setup(): Promise<Lookup> {
     },
   ]
   return createLookup({
-    http: app.services.$http,
+    api: createDictionaryApi(app.services.apiClient),
     toast: (title) => app.shell.feedback.showToast({ title, icon: 'none' }),
   })
 }

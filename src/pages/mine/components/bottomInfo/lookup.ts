@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { flatPayload, isOk, type Http } from '@/api/http'
+import type { DictionaryApi } from '@/api/dictionary'
 import type { DictionaryCompany, DictionarySchool } from '@/types/dictionary'
 
 /*
@@ -78,11 +78,11 @@ export function readCompanies(data: unknown): DictionaryCompany[] | null {
 }
 
 export interface LookupDeps {
-  http: Http
+  api: Pick<DictionaryApi, 'queryUniversity' | 'queryCompany'>
   toast: (title: string) => void
 }
 
-export function createLookup({ http, toast }: LookupDeps) {
+export function createLookup({ api, toast }: LookupDeps) {
   const state = reactive({
     editMode: false,
     schoolText: '',
@@ -111,9 +111,9 @@ export function createLookup({ http, toast }: LookupDeps) {
 
   function searchSchools(keyword: string) {
     const gen = schoolGen
-    http.post('/dictionary/queryUniversity', { keyword, page: 1, pageSize: 10 }, (reply) => {
-      if (gen !== schoolGen || !isOk(reply)) return
-      const schools = readSchools(flatPayload(reply))
+    void api.queryUniversity(keyword).then((result) => {
+      if (gen !== schoolGen || !result.ok) return
+      const schools = readSchools(result.data)
       if (!schools) return
       state.schoolSuggestions = schools.map((s) => ({
         segments: highlightFirst(s.collegeName, state.schoolText),
@@ -126,9 +126,9 @@ export function createLookup({ http, toast }: LookupDeps) {
 
   function searchCompanies(keyword: string) {
     const gen = companyGen
-    http.post('/dictionary/queryCompany', { keyword, page: 1 }, (reply) => {
-      if (gen !== companyGen || !isOk(reply)) return
-      const companies = readCompanies(flatPayload(reply))
+    void api.queryCompany(keyword).then((result) => {
+      if (gen !== companyGen || !result.ok) return
+      const companies = readCompanies(result.data)
       if (!companies) return
       state.companySuggestions = companies.map((c) => ({
         segments: highlightFirst(c.name, state.companyText),

@@ -1,0 +1,13 @@
+import * as v from 'valibot'
+import type { ApiClient } from './client'
+
+/** 1 came online, 2 went to the background. */
+export type OperationLine = 1 | 2
+
+/** `/online`: the online reports; their replies carry nothing the app reads. */
+export function createOnlineApi(client: ApiClient) {
+  return {
+    onlineTime: (userId: number | null, operationLine: OperationLine) =>
+      client.call('post', '/online/onlineTime', { userId, operationLine }, v.unknown()),
+  }
+}

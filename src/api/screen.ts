@@ -1,0 +1,16 @@
+import * as v from 'valibot'
+import type { ApiClient } from './client'
+import { mapResult } from './result'
+
+const groups = v.object({ data: v.array(v.unknown()) })
+
+/** `/screen`: the filter conditions. */
+export function createScreenApi(client: ApiClient) {
+  return {
+    /** The condition groups under `parentId` (0: the eight groups of the filter pages). */
+    async getScreenConditionByParentId(parentId: number) {
+      const result = await client.call('post', '/screen/getScreenConditionByParentId', { parentId }, groups)
+      return mapResult(result, (d) => d.data)
+    },
+  }
+}
