@@ -2,8 +2,8 @@ import type { Services } from './services'
 import { flatPayload } from '@/api/http'
 import { readImParams, storedUserId } from './session'
 import { parseLaunchLink } from './launchLink'
-import { buildUrl } from '@/shell/url'
 import { commitFriendApplications } from './friendApplications'
+import { chatLink } from './links'
 import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
 import type { TouristValue } from './store'
@@ -36,7 +36,6 @@ export interface IncomingMessageEvent {
 }
 
 const NONETWORK = 'pages/home/nonetwork'
-const CHAT = 'pages/message/im-chat'
 
 /**
  * A picture counts when every size part present ("0", "1", "2") reports success; a sound when its
@@ -96,7 +95,7 @@ export class Application {
     platform.app.onBackground(() => this.hide())
 
     // the no-network page must be at hand when the network is not
-    void shell.reLaunch('/' + appSettings.entryPage).then(() => shell.preload(NONETWORK))
+    void this.services.relaunch(appSettings.entryPage).then(() => shell.preload(NONETWORK))
 
     // 1. the tourist switch; its payload stands directly in the envelope's data
     $http.get('/profile/getByCode', { code: 'TOURIST_SWITCH' }, (reply) => {
@@ -180,7 +179,7 @@ export class Application {
     // a second loss while the page shows, or while it is still opening, must not stack a second copy
     if (this.noNetworkOpening || shell.top()?.path === NONETWORK) return
     this.noNetworkOpening = true
-    void shell.navigateTo('/' + NONETWORK).then(() => {
+    void this.services.open(NONETWORK).then(() => {
       this.noNetworkOpening = false
     })
   }
@@ -191,7 +190,7 @@ export class Application {
       this.services.platform.console.log('[app] notice without a sender')
       return
     }
-    void this.services.shell.navigateTo(buildUrl(CHAT, { title: parts.title, fromUser: parts.fromUser }))
+    void this.services.open(...chatLink({ title: parts.title, fromUser: parts.fromUser }))
   }
 
   private onFriendEvent(e: { eventType?: string }): void {

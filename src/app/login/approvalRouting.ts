@@ -3,23 +3,20 @@ import { codeOf } from '@/api/http'
 import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
 import { storedUserId } from '@/app/session'
+import { examineLink, POSITIONS_TAB } from '@/app/links'
 
-export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http' | 'route'>
+export type RoutingServices = Pick<
+  Services,
+  'platform' | 'shell' | 'storage' | '$http' | 'open' | 'redirect' | 'switchTab'
+>
 
-export const POSITIONS_TAB = '/pages/position/index'
-const EXAMINE = 'pages/mine/myCertification/examine'
 /** The `/dynamic/isSendDynamic` code of an approved company whose profile is unfinished. */
 const COMPANY_UNFINISHED = '083'
 
-/** The review page: `type` 0 refused, 1 in review, 2 approved; `normal` holds the applicant there. */
-export function examineRoute(services: Pick<Services, 'route'>, type: 0 | 1 | 2, mark?: 'normal' | 'back'): string {
-  return services.route(EXAMINE, mark ? { type, [mark]: 1 } : { type })
-}
-
 /** Ends on the positions tab; the certification pages' hold mark `registerHr` goes with it. */
-export function openPositionsTab(services: Pick<Services, 'storage' | 'shell'>): void {
+export function openPositionsTab(services: Pick<Services, 'storage' | 'switchTab'>): void {
   services.storage.remove('registerHr')
-  void services.shell.switchTab(POSITIONS_TAB)
+  void services.switchTab(POSITIONS_TAB)
 }
 
 export interface ApprovalRoutingOptions {
@@ -46,16 +43,16 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
     }
     const status = result.data
     storage.set('hrstatus', status)
-    const replace = (url: string) => void shell.redirectTo(url)
+    const replace = (review: ReturnType<typeof examineLink>) => void services.redirect(...review)
     switch (status) {
       case 4:
         openPositionsTab(services)
         break
       case 3:
-        replace(examineRoute(services, 1, 'normal'))
+        replace(examineLink(1, 'normal'))
         break
       case 2: {
-        const openReview = () => replace(examineRoute(services, 0, 'normal'))
+        const openReview = () => replace(examineLink(0, 'normal'))
         if (options.onRefused) options.onRefused(openReview)
         else openReview()
         break
@@ -65,7 +62,7 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
         $http.post(
           '/dynamic/isSendDynamic',
           { userId: storedUserId(storage) },
-          (r) => (codeOf(r) === COMPANY_UNFINISHED ? replace(examineRoute(services, 2, 'back')) : toTab()),
+          (r) => (codeOf(r) === COMPANY_UNFINISHED ? replace(examineLink(2, 'back')) : toTab()),
           // every answer but "083" ends on the tab, no answer included
           toTab,
         )

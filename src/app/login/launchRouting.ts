@@ -1,7 +1,8 @@
 import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/api/http'
 import type { PageInstance } from '@/shell/page'
 import { storedUserId } from '@/app/session'
-import { openPositionsTab, POSITIONS_TAB, routeByApproval, type RoutingServices } from './approvalRouting'
+import { openPositionsTab, routeByApproval, type RoutingServices } from './approvalRouting'
+import { POSITIONS_TAB } from '@/app/links'
 import { loginBySwitch, switchPosition, type ReloginServices } from './switchIdentity'
 
 export type LaunchServices = RoutingServices & ReloginServices
@@ -114,7 +115,7 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
       if (busy || !isCurrent()) return
       busy = true
       if (storedUserId(storage) === null || storage.get('registerHrSwitchUser')) {
-        void shell.switchTab(POSITIONS_TAB)
+        void services.switchTab(POSITIONS_TAB)
         return
       }
       // the run is over once its replies are in and the pages they opened are open
