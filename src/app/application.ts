@@ -167,10 +167,29 @@ export class Application {
         return
       }
       if (atLaunch && link.path === appSettings.entryPage) return
+      if (atLaunch && link.isTab) return void shell.settled().then(() => this.openTabAfterRouting(link.url))
       void (link.isTab ? shell.switchTab(link.url) : shell.navigateTo(link.url))
     } catch (e) {
       platform.console.error('[app] launch link check failed', e instanceof Error ? e.message : String(e))
     }
+  }
+
+  /**
+   * A tab switch closes the entry page, and its launch routing with it: the routing runs first, and
+   * the tab opens once it has ended on the tabs. A user it holds elsewhere (an employer under review
+   * on the review page, an entry page left standing) stays there.
+   */
+  private openTabAfterRouting(url: string): void {
+    const { shell, platform, getPage } = this.services
+    const entry = getPage(0)
+    if (entry.route !== 'pages/home/advice' || !entry.leaveNow) {
+      void shell.switchTab(url)
+      return
+    }
+    entry.leaveNow(() => {
+      if (shell.top()?.row.isTabBar) void shell.switchTab(url)
+      else platform.console.log('[app] the launch routing holds the user away from the tabs: the link is not opened')
+    })
   }
 
   private onNetworkType(type: NetworkType): void {

@@ -87,8 +87,11 @@ export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => v
 }
 
 export interface Leaving {
-  /** The leaving logic (`jump`); does nothing while the page is covered or a run is under way. */
-  jump(): void
+  /**
+   * The leaving logic; does nothing while the page is covered or a run is under way. `then` runs
+   * once the run has ended and the pages it opened are open, whether it opened one or not.
+   */
+  jump(then?: () => void): void
   readonly busy: boolean
 }
 
@@ -111,17 +114,18 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
     get busy() {
       return busy
     },
-    jump() {
+    jump(then) {
       if (busy || !isCurrent()) return
       busy = true
       if (storedUserId(storage) === null || storage.get('registerHrSwitchUser')) {
-        void services.switchTab(POSITIONS_TAB)
+        void services.switchTab(POSITIONS_TAB).then(() => then?.())
         return
       }
       // the run is over once its replies are in and the pages they opened are open
       const ended = () => {
         busy = false
         if (isCurrent()) onStay?.()
+        then?.()
       }
       const { current, lasting } = scopedHttp(services.$http, isCurrent, () => void shell.settled().then(ended))
       launchRouting(services, { requests: current, lasting, isCurrent })
