@@ -2,6 +2,9 @@ import { createWebPlatform } from '@/platform/web/createWebPlatform'
 import { createVelquenApp } from '@/app/createApp'
 import { startApplication } from '@/app/startup'
 import { clearSession, readImParams, storedUserId } from '@/app/session'
+import { findRoute } from '@/app/routes'
+import { parseUrl } from '@/shell/url'
+import { setKeyboardResizesPage } from '@/platform/web/viewport'
 
 // composition root of the browser build
 const platform = createWebPlatform()
@@ -13,7 +16,10 @@ if (storedUserId(platform.storage) !== null && !readImParams(platform.secure))
 
 const { app, services } = createVelquenApp(platform, {
   // the address mirrors the top page, so every page has a URL
-  onTopChange: (fullPath) => history.replaceState(null, '', '#' + fullPath),
+  onTopChange: (fullPath) => {
+    history.replaceState(null, '', '#' + fullPath)
+    setKeyboardResizesPage(findRoute(parseUrl(fullPath).path)?.keyboardMode === 'adjustResize')
+  },
 })
 app.mount('#app')
 startApplication(services)

@@ -1,8 +1,8 @@
 import type { Services } from './services'
 import { readImParams, storedUserId } from './session'
 import { parseLaunchLink } from './launchLink'
-import { buildUrl } from '@/shell/url'
 import { commitFriendApplications } from './friendApplications'
+import { chatLink } from './links'
 import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
 import type { TolvoIM } from '@/im/TolvoIM'
@@ -34,7 +34,6 @@ export interface IncomingMessageEvent {
 }
 
 const NONETWORK = 'pages/home/nonetwork'
-const CHAT = 'pages/message/im-chat'
 
 /**
  * A picture counts when every size part present ("0", "1", "2") reports success; a sound when its
@@ -94,7 +93,7 @@ export class Application {
     platform.app.onBackground(() => this.hide())
 
     // the no-network page must be at hand when the network is not
-    void shell.reLaunch('/' + appSettings.entryPage).then(() => shell.preload(NONETWORK))
+    void this.services.relaunch(appSettings.entryPage).then(() => shell.preload(NONETWORK))
 
     // 1. the tourist switch; its payload stands directly in the envelope's data
     void api.profile.getByCode('TOURIST_SWITCH').then((result) => {
@@ -164,10 +163,29 @@ export class Application {
         return
       }
       if (atLaunch && link.path === appSettings.entryPage) return
+      if (atLaunch && link.isTab) return void shell.settled().then(() => this.openTabAfterRouting(link.url))
       void (link.isTab ? shell.switchTab(link.url) : shell.navigateTo(link.url))
     } catch (e) {
       platform.console.error('[app] launch link check failed', e instanceof Error ? e.message : String(e))
     }
+  }
+
+  /**
+   * A tab switch closes the entry page, and its launch routing with it: the routing runs first, and
+   * the tab opens once it has ended on the tabs. A user it holds elsewhere (an employer under review
+   * on the review page, an entry page left standing) stays there.
+   */
+  private openTabAfterRouting(url: string): void {
+    const { shell, platform, getPage } = this.services
+    const entry = getPage(0)
+    if (entry.route !== 'pages/home/advice' || !entry.leaveNow) {
+      void shell.switchTab(url)
+      return
+    }
+    entry.leaveNow(() => {
+      if (shell.top()?.row.isTabBar) void shell.switchTab(url)
+      else platform.console.log('[app] the launch routing holds the user away from the tabs: the link is not opened')
+    })
   }
 
   private onNetworkType(type: NetworkType): void {
@@ -176,7 +194,7 @@ export class Application {
     // a second loss while the page shows, or while it is still opening, must not stack a second copy
     if (this.noNetworkOpening || shell.top()?.path === NONETWORK) return
     this.noNetworkOpening = true
-    void shell.navigateTo('/' + NONETWORK).then(() => {
+    void this.services.open(NONETWORK).then(() => {
       this.noNetworkOpening = false
     })
   }
@@ -187,7 +205,7 @@ export class Application {
       this.services.platform.console.log('[app] notice without a sender')
       return
     }
-    void this.services.shell.navigateTo(buildUrl(CHAT, { title: parts.title, fromUser: parts.fromUser }))
+    void this.services.open(...chatLink({ title: parts.title, fromUser: parts.fromUser }))
   }
 
   private onFriendEvent(e: { eventType?: string }): void {

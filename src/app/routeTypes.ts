@@ -1,3 +1,5 @@
+import type { QueryFields } from '@/shell/routeQuery'
+
 /** One title-bar button: a text, or a glyph of the icon font given by its code point. */
 export interface TitleButton {
   text?: string
@@ -6,7 +8,28 @@ export interface TitleButton {
   color?: string
 }
 
-/** One row of the route table: a page's flags and its title bar. */
+/**
+ * One route as the route table declares it. Unset flags take the window defaults; `title` null
+ * means no system title bar (the page draws its own header), '' an empty title bar.
+ */
+export interface RouteRecord {
+  title: string | null | { fromQuery: string }
+  isQuit?: true
+  isNVue?: true
+  buttons?: readonly TitleButton[]
+  pullDown?: { enabled: boolean; offset: number }
+  keyboardMode?: 'adjustResize'
+  bounce?: 'none'
+  titleTextColor?: 'white'
+  titleBackground?: string
+  backText?: string
+  /** A tab page, with its tab item; the picture names `static/tab/<picture>-uncheck.png` and `-g.gif`. */
+  tab?: { index: number; text: string; picture: string }
+  /** The query's fields; without them the page gets its query as a loose record. */
+  query?: QueryFields
+}
+
+/** One row of the route table as the shell reads it: a page's flags and its title bar. */
 export interface RouteRow {
   /** The route without a leading slash: "pages/home/advice". */
   path: string
@@ -23,9 +46,8 @@ export interface RouteRow {
   buttons?: TitleButton[]
   /** Pull-down refresh; the offset is the indicator's distance below the top, in px. */
   pullDown?: { enabled: boolean; offset: number }
+  /** The page shrinks to the space above the on-screen keyboard. */
   keyboardMode?: 'adjustResize'
-  /** Hides the bar the system shows above the keyboard. */
-  hideKeyboardBar?: boolean
   bounce?: 'none'
   /** Title-bar and status-bar text colour. */
   titleTextColor: 'black' | 'white'
@@ -35,6 +57,8 @@ export interface RouteRow {
   titleFromQuery?: string
   /** Text shown beside the system back button. */
   backText?: string
+  /** The declared query fields, checked by `open` and parsed for `onLoad`. */
+  query?: QueryFields
 }
 
 export interface TabItem {

@@ -1,5 +1,6 @@
 import { appSettings, windowDefaults } from './config'
-import type { RouteRow, TabItem, TitleButton } from './routeTypes'
+import type { RouteRecord, RouteRow, TabItem, TitleButton } from './routeTypes'
+import { optional, required } from '@/shell/routeQuery'
 
 /** Code points of the icon font `static/iconfont.ttf`, by meaning. */
 export const glyphs = {
@@ -23,7 +24,7 @@ export const glyphs = {
  * The page list as the configuration holds it: the entry page first. `pages/login/phone` stands twice
  * (9th and 58th); the shell registers a page at its first place only, so the route table drops the repeat.
  */
-export const pageList: readonly string[] = [
+export const pageList: readonly Route[] = [
   'pages/home/advice',
   'pages/position/index',
   'pages/home/index2',
@@ -168,291 +169,303 @@ export const pageList: readonly string[] = [
   'pages/saleServe/complaints',
 ]
 
-/** null: no system title bar (the page draws its own header); '': an empty title bar. */
-type TitleSetting = string | null | { fromQuery: string }
 const NO_BAR = null
-
-const titles: Readonly<Record<string, TitleSetting>> = {
-  // pages/home/
-  'pages/home/advice': NO_BAR,
-  'pages/home/adviceDetail': '百亿补贴',
-  'pages/home/index2': NO_BAR,
-  'pages/home/dynamicClass': '',
-  'pages/home/dynamicSearch': NO_BAR,
-  'pages/home/selectAddress': '添加位置',
-  'pages/home/positionAddress': '',
-  'pages/home/trendsDetail': '动态通知',
-  'pages/home/trendslist': NO_BAR,
-  'pages/home/inform': '举报投诉',
-  'pages/home/shield': '屏蔽公司',
-  'pages/home/moreMsg': '更多回复',
-  'pages/home/city': '选择城市',
-  'pages/home/select': '筛选',
-  'pages/home/nonetwork': 'Velquen',
-  'pages/home/publish': NO_BAR,
-  'pages/home/commonCity': '同城优选',
-  'pages/home/msgDetail': NO_BAR,
-  'pages/home/hrselect': '筛选',
-  // pages/login/
-  'pages/login/phone': NO_BAR,
-  'pages/login/select': '',
-  'pages/login/register': '',
-  'pages/login/password': NO_BAR,
-  'pages/login/phoneCode': '',
-  'pages/login/forgetPassword': '',
-  'pages/login/useAgreement': '用户使用协议',
-  'pages/login/PrivacyAgreement': 'APP隐私协议',
-  // pages/position/
-  'pages/position/index': NO_BAR,
-  'pages/position/map': NO_BAR,
-  'pages/position/position-list': NO_BAR,
-  'pages/position/talent-list': NO_BAR,
-  'pages/position/detail': '',
-  'pages/position/poster': NO_BAR,
-  // pages/talent/
-  'pages/talent/detail': '人才详情',
-  // pages/message/
-  'pages/message/im-chat': '会话',
-  'pages/message/addFriend': '添加好友',
-  'pages/message/receiveResume': { fromQuery: 'name' },
-  'pages/message/sendResume': { fromQuery: 'name' },
-  'pages/message/index': NO_BAR,
-  'pages/message/inivate': '约面',
-  'pages/message/inivateDetail': NO_BAR,
-  'pages/message/offerSend': 'offer通知',
-  'pages/message/offerDetail': 'offer详情',
-  // pages/relationship/
-  'pages/relationship/friendSet': NO_BAR,
-  'pages/relationship/myQrcode': '我的二维码',
-  'pages/relationship/selectGroup': '选择分组',
-  'pages/relationship/newFriend': '新好友',
-  'pages/relationship/searchByPhone': NO_BAR,
-  'pages/relationship/index': NO_BAR,
-  'pages/relationship/companyDetail': NO_BAR,
-  'pages/relationship/personDetail': NO_BAR,
-  'pages/relationship/manage': NO_BAR,
-  'pages/relationship/search': NO_BAR,
-  'pages/relationship/manageEdit': '分组管理',
-  'pages/relationship/person': NO_BAR,
-  'pages/relationship/company': NO_BAR,
-  'pages/relationship/scan': NO_BAR,
-  // pages/mine/
-  'pages/mine/favorites': '我的收藏',
-  'pages/mine/myzan': '我的赞',
-  'pages/mine/selectPosition': '',
-  'pages/mine/about': '关于',
-  'pages/mine/myCertification/Certification': '企业认证',
-  'pages/mine/myCertification/company': '',
-  'pages/mine/myCertification/introduce': NO_BAR,
-  'pages/mine/myCertification/editaddress': '添加公司地址',
-  'pages/mine/myCertification/examine': NO_BAR,
-  'pages/mine/myCertification/welfare': '选择福利',
-  'pages/mine/realName': '实名认证',
-  'pages/mine/index': NO_BAR,
-  'pages/mine/Setup': '设置',
-  'pages/mine/accountManagement': '账号管理',
-  'pages/mine/changeUser': '账号切换',
-  'pages/mine/editphone': '修改手机号',
-  'pages/mine/editPassword': '密码设置',
-  'pages/mine/feedback': '意见反馈',
-  'pages/mine/feedbackByLeave': '意见采集',
-  'pages/mine/cancellation': '注销账号',
-  'pages/mine/validCode': '',
-  'pages/mine/addressManagement': '地址管理',
-  'pages/mine/editAddress': '编辑收货人',
-  'pages/mine/addAddress': '新建收货人',
-  'pages/mine/mineediting': '编辑',
-  'pages/mine/mydayniclist': '我的动态',
-  'pages/mine/mydaynic': '我的动态',
-  'pages/mine/Postmanagement': NO_BAR,
-  'pages/mine/postManageDetail': '职位详情',
-  'pages/mine/Jobintention': '',
-  'pages/mine/jobintentionInfo': NO_BAR,
-  'pages/mine/jobintentionMust': '',
-  'pages/mine/addposition': '发布职位',
-  'pages/mine/addqiuzhi': '',
-  'pages/mine/Businessmanagement': '企业管理',
-  'pages/mine/Resummanagement': NO_BAR,
-  'pages/mine/Yearsofediting': '个人信息',
-  'pages/mine/editMsgByFirst': '个人信息填写',
-  'pages/mine/exprence': '工作经历',
-  'pages/mine/addwkwxperence': '添加经历',
-  'pages/mine/addWkwxperenceFirst': '',
-  'pages/mine/addeducation': '添加教育经历',
-  'pages/mine/addEducationFirst': '',
-  'pages/mine/editgangwei': '编辑职位',
-  'pages/mine/joprequirements': '岗位要求',
-  'pages/mine/editjobintention': '',
-  'pages/mine/workcontent': '工作内容',
-  'pages/mine/selectskills': '技能标签',
-  'pages/mine/editwkexperience': '内容编辑',
-  'pages/mine/educationlist': '教育经历',
-  'pages/mine/editeducation': '内容编辑',
-  'pages/mine/fileUpload': '附件上传',
-  'pages/mine/filedowload': '查看简历',
-  'pages/mine/fujianli': '附件简历',
-  'pages/mine/renamefujian': '',
-  'pages/mine/jianjie': '',
-  'pages/mine/selectCategory': '',
-  'pages/mine/selectArea': '',
-  'pages/mine/setIdentity': '',
-  'pages/mine/team': NO_BAR,
-  'pages/mine/teamRequest': '申请记录',
-  'pages/mine/teamCompanyEdit': '',
-  'pages/mine/shareQr': '成为推荐人',
-  'pages/mine/inviteNote': '本月预约',
-  'pages/mine/inviteHistory': '面试记录',
-  'pages/mine/inivateDetail': NO_BAR,
-  'pages/mine/postCommunyList': '沟通过的岗位',
-  'pages/mine/resumefindList': '已投递简历的岗位',
-  // pages/shop/
-  'pages/shop/mySpelling': '我的拼团',
-  'pages/shop/refund': '退款/售后',
-  'pages/shop/refundDetail': '申请退款',
-  'pages/shop/refunds': '申请退货退款',
-  'pages/shop/orderDetail': NO_BAR,
-  'pages/shop/index': NO_BAR,
-  'pages/shop/confirmOrder': '确认订单',
-  // pages/saleServe/
-  'pages/saleServe/saleIndex': '共享销售',
-  'pages/saleServe/detail': '服务详情',
-  'pages/saleServe/msgDetail': '更多回复',
-  'pages/saleServe/person': '个人',
-  'pages/saleServe/company': '企业',
-  'pages/saleServe/saleHistory': '代理记录',
-  'pages/saleServe/serveHistory': '企业服务记录',
-  'pages/saleServe/orderDetail': '订单详情',
-  'pages/saleServe/complaints': '投诉',
-}
-
-type Flags = Pick<RouteRow, 'isQuit' | 'isTabBar' | 'isNVue'>
-
-const flags: Readonly<Record<string, Flags>> = {
-  'pages/home/advice': { isQuit: true },
-  'pages/position/index': { isQuit: true, isTabBar: true, isNVue: true },
-  'pages/home/index2': { isQuit: true, isTabBar: true },
-  'pages/message/index': { isQuit: true, isTabBar: true },
-  'pages/mine/index': { isQuit: true, isTabBar: true },
-  'pages/home/dynamicClass': { isNVue: true },
-  'pages/home/selectAddress': { isNVue: true },
-  'pages/position/detail': { isNVue: true },
-  'pages/mine/postManageDetail': { isNVue: true },
-  'pages/relationship/scan': { isNVue: true },
-}
-
 const text = (label: string): TitleButton => ({ text: label })
 const icon = (glyph: number): TitleButton => ({ glyph })
-
-/** Title-bar buttons in order; a tap reports the button's place in the list. */
-const buttons: Readonly<Record<string, readonly TitleButton[]>> = {
-  'pages/home/inform': [text('提交')],
-  'pages/message/im-chat': [icon(glyphs.chatMenu)],
-  'pages/message/addFriend': [text('发送')],
-  'pages/talent/detail': [text('分享')],
-  'pages/position/detail': [icon(glyphs.share), icon(glyphs.report), icon(glyphs.collect)],
-  'pages/mine/changeUser': [text('编辑')],
-  'pages/mine/editAddress': [text('删除')],
-  'pages/mine/postManageDetail': [icon(glyphs.edit), icon(glyphs.share2)],
-  'pages/mine/exprence': [text('添加')],
-  'pages/mine/selectskills': [text('保存')],
-  'pages/mine/editwkexperience': [text('删除')],
-  'pages/mine/educationlist': [text('添加')],
-  'pages/mine/editeducation': [text('删除')],
-  'pages/mine/renamefujian': [text('保存')],
-  'pages/mine/selectArea': [{ text: '切换城市', color: appSettings.themeColor }],
-  'pages/mine/shareQr': [text('分享')],
-  'pages/mine/inviteNote': [text('面试记录')],
-  'pages/saleServe/detail': [icon(glyphs.share)],
-  'pages/saleServe/saleHistory': [icon(glyphs.filter)],
-  'pages/saleServe/serveHistory': [icon(glyphs.filter)],
-}
-
 const pullDownOn = { enabled: true, offset: windowDefaults.pullDownOffset }
 const pullDownLow = { enabled: true, offset: 70 }
+const pullDownOff = { enabled: false, offset: windowDefaults.pullDownOffset }
+const tab = (index: number, label: string, picture: string) => ({ index, text: label, picture })
 
-/** Pages without an entry have no pull-down refresh. */
-const pullDown: Readonly<Record<string, { enabled: boolean; offset: number }>> = {
-  'pages/home/index2': pullDownOn,
-  'pages/shop/index': pullDownOn,
-  'pages/shop/confirmOrder': pullDownOn,
-  'pages/mine/mydayniclist': pullDownLow,
-  'pages/mine/mydaynic': pullDownLow,
-  'pages/mine/Postmanagement': pullDownLow,
-  'pages/mine/postManageDetail': { enabled: false, offset: windowDefaults.pullDownOffset },
+/**
+ * The route table: one record per page, by directory. A record gives the title (`NO_BAR`: the page
+ * draws its own header; '': an empty title bar; `fromQuery`: read from that query key at load), the
+ * title-bar buttons in order (a tap reports the button's place), pull-down, keyboard mode, bounce,
+ * title colours, the tab item of a tab page, and the query's fields: `open` checks them, `onLoad`
+ * parses them. A route without fields gets its query as a loose record.
+ */
+export const routes = {
+  // pages/home/
+  'pages/home/advice': { title: NO_BAR, isQuit: true, bounce: 'none', titleTextColor: 'white' },
+  'pages/home/index2': {
+    title: NO_BAR,
+    isQuit: true,
+    pullDown: pullDownOn,
+    bounce: 'none',
+    tab: tab(1, '同城', 'index'),
+  },
+  'pages/home/adviceDetail': { title: '百亿补贴', query: { type: optional.text } },
+  'pages/home/dynamicClass': { title: '', isNVue: true },
+  'pages/home/dynamicSearch': { title: NO_BAR },
+  'pages/home/selectAddress': { title: '添加位置', isNVue: true },
+  'pages/home/positionAddress': { title: '' },
+  'pages/home/trendsDetail': { title: '动态通知' },
+  'pages/home/trendslist': { title: NO_BAR },
+  'pages/home/inform': {
+    title: '举报投诉',
+    buttons: [text('提交')],
+    query: { type: required.number, id: required.number },
+  },
+  'pages/home/shield': { title: '屏蔽公司' },
+  'pages/home/moreMsg': { title: '更多回复', keyboardMode: 'adjustResize' },
+  'pages/home/city': { title: '选择城市', query: { type: optional.number, wordarea: optional.text } },
+  'pages/home/select': { title: '筛选' },
+  'pages/home/nonetwork': { title: 'Velquen' },
+  'pages/home/publish': { title: NO_BAR },
+  'pages/home/commonCity': { title: '同城优选', bounce: 'none', backText: 'close' },
+  'pages/home/msgDetail': { title: NO_BAR, keyboardMode: 'adjustResize' },
+  'pages/home/hrselect': { title: '筛选' },
+  // pages/login/
+  'pages/login/phone': {
+    title: NO_BAR,
+    bounce: 'none',
+    query: { type: optional.text, check: optional.text, ph: optional.number },
+  },
+  'pages/login/select': { title: '', bounce: 'none' },
+  'pages/login/register': { title: '' },
+  'pages/login/password': {
+    title: NO_BAR,
+    bounce: 'none',
+    query: { type: optional.text, check: optional.text, ps: optional.number },
+  },
+  'pages/login/phoneCode': { title: '', bounce: 'none' },
+  'pages/login/forgetPassword': { title: '', query: { phone: optional.text } },
+  'pages/login/useAgreement': { title: '用户使用协议' },
+  'pages/login/PrivacyAgreement': { title: 'APP隐私协议' },
+  // pages/position/
+  'pages/position/index': {
+    title: NO_BAR,
+    isQuit: true,
+    isNVue: true,
+    bounce: 'none',
+    titleTextColor: 'white',
+    tab: tab(0, '职位', 'position'),
+  },
+  'pages/position/map': { title: NO_BAR, query: { lat: optional.number, long: optional.number, name: optional.text } },
+  'pages/position/position-list': { title: NO_BAR },
+  'pages/position/talent-list': { title: NO_BAR },
+  'pages/position/detail': {
+    title: '',
+    isNVue: true,
+    buttons: [icon(glyphs.share), icon(glyphs.report), icon(glyphs.collect)],
+    query: { id: required.number, jobIntentionId: optional.number, userId: optional.number },
+  },
+  'pages/position/poster': { title: NO_BAR, bounce: 'none', titleTextColor: 'white', query: { tip: optional.text } },
+  // pages/talent/
+  'pages/talent/detail': {
+    title: '人才详情',
+    buttons: [text('分享')],
+    query: {
+      userId: required.number,
+      positionId: optional.number,
+      jobIntentionId: optional.number,
+      jobId: optional.number,
+    },
+  },
+  // pages/message/
+  'pages/message/index': {
+    title: NO_BAR,
+    isQuit: true,
+    bounce: 'none',
+    titleTextColor: 'white',
+    tab: tab(2, '消息', 'message'),
+  },
+  'pages/message/im-chat': {
+    title: '会话',
+    buttons: [icon(glyphs.chatMenu)],
+    keyboardMode: 'adjustResize',
+    bounce: 'none',
+    query: {
+      title: required.text,
+      fromUser: required.text,
+      jobId: optional.number,
+      jobIntentionId: optional.number,
+    },
+  },
+  'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },
+  'pages/message/receiveResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
+  'pages/message/sendResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
+  'pages/message/inivate': { title: '约面' },
+  'pages/message/inivateDetail': { title: NO_BAR, bounce: 'none' },
+  'pages/message/offerSend': { title: 'offer通知' },
+  'pages/message/offerDetail': { title: 'offer详情' },
+  // pages/relationship/
+  'pages/relationship/friendSet': { title: NO_BAR },
+  'pages/relationship/myQrcode': {
+    title: '我的二维码',
+    bounce: 'none',
+    titleTextColor: 'white',
+    titleBackground: appSettings.themeColor,
+  },
+  'pages/relationship/selectGroup': { title: '选择分组' },
+  'pages/relationship/newFriend': { title: '新好友' },
+  'pages/relationship/searchByPhone': { title: NO_BAR },
+  'pages/relationship/index': { title: NO_BAR, bounce: 'none' },
+  'pages/relationship/companyDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
+  'pages/relationship/personDetail': { title: NO_BAR, bounce: 'none' },
+  'pages/relationship/manage': { title: NO_BAR, bounce: 'none' },
+  'pages/relationship/search': { title: NO_BAR, bounce: 'none' },
+  'pages/relationship/manageEdit': { title: '分组管理' },
+  'pages/relationship/person': { title: NO_BAR },
+  'pages/relationship/company': { title: NO_BAR },
+  'pages/relationship/scan': { title: NO_BAR, isNVue: true },
+  // pages/mine/
+  'pages/mine/index': {
+    title: NO_BAR,
+    isQuit: true,
+    bounce: 'none',
+    titleTextColor: 'white',
+    tab: tab(3, '我的', 'mine'),
+  },
+  'pages/mine/favorites': { title: '我的收藏' },
+  'pages/mine/myzan': { title: '我的赞' },
+  'pages/mine/selectPosition': { title: '' },
+  'pages/mine/about': { title: '关于' },
+  'pages/mine/myCertification/Certification': { title: '企业认证' },
+  'pages/mine/myCertification/company': { title: '' },
+  'pages/mine/myCertification/introduce': {
+    title: NO_BAR,
+    query: { companyName: optional.text, industryName: optional.text, type: optional.text },
+  },
+  'pages/mine/myCertification/editaddress': { title: '添加公司地址' },
+  'pages/mine/myCertification/examine': {
+    title: NO_BAR,
+    query: { type: required.number, normal: optional.number, back: optional.number },
+  },
+  'pages/mine/myCertification/welfare': { title: '选择福利' },
+  'pages/mine/realName': { title: '实名认证' },
+  'pages/mine/Setup': { title: '设置' },
+  'pages/mine/accountManagement': { title: '账号管理' },
+  'pages/mine/changeUser': { title: '账号切换', buttons: [text('编辑')] },
+  'pages/mine/editphone': { title: '修改手机号' },
+  'pages/mine/editPassword': { title: '密码设置' },
+  'pages/mine/feedback': { title: '意见反馈' },
+  'pages/mine/feedbackByLeave': { title: '意见采集' },
+  'pages/mine/cancellation': { title: '注销账号' },
+  'pages/mine/validCode': { title: '' },
+  'pages/mine/addressManagement': { title: '地址管理' },
+  'pages/mine/editAddress': { title: '编辑收货人', buttons: [text('删除')] },
+  'pages/mine/addAddress': { title: '新建收货人' },
+  'pages/mine/mineediting': { title: '编辑' },
+  'pages/mine/mydayniclist': { title: '我的动态', pullDown: pullDownLow },
+  'pages/mine/mydaynic': { title: '我的动态', pullDown: pullDownLow },
+  'pages/mine/Postmanagement': { title: NO_BAR, pullDown: pullDownLow, bounce: 'none' },
+  'pages/mine/postManageDetail': {
+    title: '职位详情',
+    isNVue: true,
+    buttons: [icon(glyphs.edit), icon(glyphs.share2)],
+    pullDown: pullDownOff,
+  },
+  'pages/mine/Jobintention': { title: '' },
+  'pages/mine/jobintentionInfo': { title: NO_BAR, bounce: 'none' },
+  'pages/mine/jobintentionMust': { title: '' },
+  'pages/mine/addposition': { title: '发布职位' },
+  'pages/mine/addqiuzhi': { title: '' },
+  'pages/mine/Businessmanagement': { title: '企业管理' },
+  'pages/mine/Resummanagement': { title: NO_BAR, query: { come: optional.text } },
+  'pages/mine/Yearsofediting': { title: '个人信息' },
+  'pages/mine/editMsgByFirst': { title: '个人信息填写', query: { role: required.number } },
+  'pages/mine/exprence': { title: '工作经历', buttons: [text('添加')] },
+  'pages/mine/addwkwxperence': { title: '添加经历' },
+  'pages/mine/addWkwxperenceFirst': { title: '' },
+  'pages/mine/addeducation': { title: '添加教育经历' },
+  'pages/mine/addEducationFirst': { title: '' },
+  'pages/mine/editgangwei': { title: '编辑职位' },
+  'pages/mine/joprequirements': { title: '岗位要求' },
+  'pages/mine/editjobintention': { title: '' },
+  'pages/mine/workcontent': { title: '工作内容' },
+  'pages/mine/selectskills': { title: '技能标签', buttons: [text('保存')] },
+  'pages/mine/editwkexperience': { title: '内容编辑', buttons: [text('删除')] },
+  'pages/mine/educationlist': { title: '教育经历', buttons: [text('添加')] },
+  'pages/mine/editeducation': { title: '内容编辑', buttons: [text('删除')] },
+  'pages/mine/fileUpload': { title: '附件上传' },
+  'pages/mine/filedowload': { title: '查看简历' },
+  'pages/mine/fujianli': { title: '附件简历', bounce: 'none' },
+  'pages/mine/renamefujian': { title: '', buttons: [text('保存')] },
+  'pages/mine/jianjie': { title: '' },
+  'pages/mine/selectCategory': { title: '' },
+  'pages/mine/selectArea': {
+    title: '',
+    buttons: [{ text: '切换城市', color: appSettings.themeColor }],
+    query: {
+      type: optional.number,
+      area: optional.text,
+      workareaid: optional.text,
+      adAreaCode: optional.text,
+      adStreetCode: optional.text,
+    },
+  },
+  'pages/mine/setIdentity': { title: '' },
+  'pages/mine/team': { title: NO_BAR, bounce: 'none' },
+  'pages/mine/teamRequest': { title: '申请记录' },
+  'pages/mine/teamCompanyEdit': { title: '' },
+  'pages/mine/shareQr': { title: '成为推荐人', buttons: [text('分享')] },
+  'pages/mine/inviteNote': { title: '本月预约', buttons: [text('面试记录')] },
+  'pages/mine/inviteHistory': { title: '面试记录' },
+  'pages/mine/inivateDetail': { title: NO_BAR, bounce: 'none' },
+  'pages/mine/postCommunyList': { title: '沟通过的岗位' },
+  'pages/mine/resumefindList': { title: '已投递简历的岗位' },
+  // pages/shop/
+  'pages/shop/mySpelling': { title: '我的拼团' },
+  'pages/shop/refund': { title: '退款/售后' },
+  'pages/shop/refundDetail': { title: '申请退款' },
+  'pages/shop/refunds': { title: '申请退货退款' },
+  'pages/shop/orderDetail': { title: NO_BAR },
+  'pages/shop/index': { title: NO_BAR, pullDown: pullDownOn, keyboardMode: 'adjustResize', titleTextColor: 'white' },
+  'pages/shop/confirmOrder': { title: '确认订单', pullDown: pullDownOn, keyboardMode: 'adjustResize' },
+  // pages/saleServe/
+  'pages/saleServe/saleIndex': { title: '共享销售' },
+  'pages/saleServe/detail': { title: '服务详情', buttons: [icon(glyphs.share)] },
+  'pages/saleServe/msgDetail': { title: '更多回复', keyboardMode: 'adjustResize' },
+  'pages/saleServe/person': { title: '个人' },
+  'pages/saleServe/company': { title: '企业' },
+  'pages/saleServe/saleHistory': { title: '代理记录', buttons: [icon(glyphs.filter)] },
+  'pages/saleServe/serveHistory': { title: '企业服务记录', buttons: [icon(glyphs.filter)] },
+  'pages/saleServe/orderDetail': { title: '订单详情' },
+  'pages/saleServe/complaints': { title: '投诉' },
+} as const satisfies Record<string, RouteRecord>
+
+/** Every route of the table. */
+export type Route = keyof typeof routes
+
+/**
+ * Methods a page offers to the pages above it (`exposeToPagesAbove`), by route; `getPage(n)`
+ * callers get them typed once they have narrowed the page by its `route`.
+ */
+export interface PageMethods {
+  'pages/mine/selectArea': {
+    /** The city list above the picker changed the city (caller types 1 and 5). */
+    changeData(name: string, code: string | number): void
+  }
+  'pages/home/advice': {
+    /** A launch link to a tab: the splash gives way to the launch routing now; `then` runs once it has ended. */
+    leaveNow(then: () => void): void
+  }
 }
 
-/** The page shrinks to the space above the on-screen keyboard. */
-const adjustResize: ReadonlySet<string> = new Set([
-  'pages/message/im-chat',
-  'pages/home/moreMsg',
-  'pages/home/msgDetail',
-  'pages/saleServe/msgDetail',
-  'pages/shop/index',
-  'pages/shop/confirmOrder',
-])
-
-/** White title-bar and status-bar text. */
-const whiteText: ReadonlySet<string> = new Set([
-  'pages/home/advice',
-  'pages/position/index',
-  'pages/message/index',
-  'pages/mine/index',
-  'pages/position/poster',
-  'pages/shop/index',
-  'pages/relationship/myQrcode',
-])
-
-const titleBackgrounds: Readonly<Record<string, string>> = {
-  'pages/relationship/myQrcode': appSettings.themeColor,
+declare module '@/shell/routeQuery' {
+  interface RouteRegistry {
+    routes: typeof routes
+    methods: PageMethods
+  }
 }
 
-/** Elastic overscroll off. */
-const noBounce: ReadonlySet<string> = new Set([
-  'pages/home/advice',
-  'pages/position/index',
-  'pages/home/index2',
-  'pages/login/phone',
-  'pages/login/select',
-  'pages/home/commonCity',
-  'pages/message/im-chat',
-  'pages/relationship/myQrcode',
-  'pages/relationship/index',
-  'pages/relationship/companyDetail',
-  'pages/relationship/personDetail',
-  'pages/relationship/manage',
-  'pages/relationship/search',
-  'pages/position/poster',
-  'pages/login/password',
-  'pages/login/phoneCode',
-  'pages/message/index',
-  'pages/message/inivateDetail',
-  'pages/mine/index',
-  'pages/mine/Postmanagement',
-  'pages/mine/jobintentionInfo',
-  'pages/mine/fujianli',
-  'pages/mine/team',
-  'pages/mine/inivateDetail',
-])
+const records: Readonly<Record<string, RouteRecord>> = routes
 
-const hiddenKeyboardBar: ReadonlySet<string> = new Set(['pages/message/im-chat'])
-const backTexts: Readonly<Record<string, string>> = { 'pages/home/commonCity': 'close' }
-
-export const tabBar: readonly TabItem[] = Object.freeze([
-  tab(0, 'pages/position/index', '职位', 'position'),
-  tab(1, 'pages/home/index2', '同城', 'index'),
-  tab(2, 'pages/message/index', '消息', 'message'),
-  tab(3, 'pages/mine/index', '我的', 'mine'),
-])
-
-function tab(index: number, path: string, label: string, picture: string): TabItem {
-  return Object.freeze({
-    index,
-    path,
-    text: label,
-    iconPath: `static/tab/${picture}-uncheck.png`,
-    selectedIconPath: `static/tab/${picture}-g.gif`,
-  })
-}
+export const tabBar: readonly TabItem[] = Object.freeze(
+  Object.entries(records)
+    .flatMap(([path, r]) => (r.tab ? [{ path, ...r.tab }] : []))
+    .sort((a, b) => a.index - b.index)
+    .map(({ index, path, text: label, picture }) =>
+      Object.freeze({
+        index,
+        path,
+        text: label,
+        iconPath: `static/tab/${picture}-uncheck.png`,
+        selectedIconPath: `static/tab/${picture}-g.gif`,
+      }),
+    ),
+)
 
 /** Keeps each entry at its first place only. */
 function firstPlaces(list: readonly string[]): string[] {
@@ -467,49 +480,39 @@ function firstPlaces(list: readonly string[]): string[] {
 }
 
 function buildRow(path: string): RouteRow {
-  const title = titles[path]
-  if (title === undefined) throw new Error(`route ${path} has no title entry`)
+  const r = records[path]
+  const title = r.title
   const row: RouteRow = {
     path,
-    ...flags[path],
     titleBar: title !== NO_BAR,
     title: typeof title === 'string' ? title : windowDefaults.title,
-    titleTextColor: whiteText.has(path) ? 'white' : windowDefaults.titleTextColor,
+    titleTextColor: r.titleTextColor ?? windowDefaults.titleTextColor,
   }
+  if (r.isQuit) row.isQuit = true
+  if (r.tab) row.isTabBar = true
+  if (r.isNVue) row.isNVue = true
   if (typeof title === 'object' && title !== null) row.titleFromQuery = title.fromQuery
-  if (buttons[path]) row.buttons = buttons[path].map((b) => Object.freeze({ ...b }))
-  if (pullDown[path]) row.pullDown = Object.freeze({ ...pullDown[path] })
-  if (adjustResize.has(path)) row.keyboardMode = 'adjustResize'
-  if (hiddenKeyboardBar.has(path)) row.hideKeyboardBar = true
-  if (noBounce.has(path)) row.bounce = 'none'
-  if (titleBackgrounds[path]) row.titleBackground = titleBackgrounds[path]
-  if (backTexts[path]) row.backText = backTexts[path]
-  if (row.buttons) Object.freeze(row.buttons)
+  if (r.buttons) row.buttons = Object.freeze(r.buttons.map((b) => Object.freeze({ ...b }))) as TitleButton[]
+  if (r.pullDown) row.pullDown = Object.freeze({ ...r.pullDown })
+  if (r.keyboardMode) row.keyboardMode = r.keyboardMode
+  if (r.bounce) row.bounce = r.bounce
+  if (r.titleBackground) row.titleBackground = r.titleBackground
+  if (r.backText) row.backText = r.backText
+  if (r.query) row.query = Object.freeze({ ...r.query })
   return Object.freeze(row)
 }
 
-/** A misspelt route in any of the tables above would silently lose its setting: refuse it at start. */
-function checkTables(rows: readonly string[]): void {
-  const known = new Set(rows)
-  const named = [
-    ...Object.keys(titles),
-    ...Object.keys(flags),
-    ...Object.keys(buttons),
-    ...Object.keys(pullDown),
-    ...adjustResize,
-    ...whiteText,
-    ...Object.keys(titleBackgrounds),
-    ...noBounce,
-    ...hiddenKeyboardBar,
-    ...Object.keys(backTexts),
-    ...tabBar.map((t) => t.path),
-  ]
-  const unknown = named.filter((path) => !known.has(path))
-  if (unknown.length) throw new Error(`route tables name unknown routes: ${unknown.join(', ')}`)
+/** The page list and the table must name the same routes: a page without a record, or a record no page lists, is refused at start. */
+function checkRecords(list: readonly string[]): void {
+  const listed = new Set(list)
+  const unlisted = Object.keys(records).filter((path) => !listed.has(path))
+  const unknown = list.filter((path) => !records[path])
+  if (unknown.length) throw new Error(`pages without a route record: ${unknown.join(', ')}`)
+  if (unlisted.length) throw new Error(`route records of no listed page: ${unlisted.join(', ')}`)
 }
 
 const registered = firstPlaces(pageList)
-checkTables(registered)
+checkRecords(registered)
 
 /** One row per registered page, in the order of the page list. */
 export const routeTable: readonly RouteRow[] = Object.freeze(registered.map(buildRow))

@@ -1,7 +1,7 @@
 import { inject, type App, type InjectionKey } from 'vue'
 import type { KeyValueStorage, Platform } from '@/platform/types'
-import type { Shell, PageRef } from '@/shell/shell'
-import { buildUrl, type QueryInput } from '@/shell/url'
+import type { Shell } from '@/shell/shell'
+import { createNavigation, type Navigation } from '@/shell/navigation'
 import { createHttp, type Http } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
@@ -14,9 +14,10 @@ import { createApi, type Api } from '@/api'
 
 /**
  * The services every page is given. They come from this one record, provided at the composition
- * root, so a test swaps them all at once.
+ * root, so a test swaps them all at once. Pages open pages with `open`, `redirect`, `relaunch` and
+ * `switchTab`, typed by the route table, and reach the pages below with `getPage(n)`.
  */
-export interface Services {
+export interface Services extends Navigation {
   platform: Platform
   shell: Shell
   /** Synchronous typed key-value storage of the device. */
@@ -33,10 +34,6 @@ export interface Services {
   TolvoIM: TolvoIM
   imUtils: ImUtils
   $util: Util
-  /** The page n places below the top (0 the current page). */
-  getPage: (n?: number) => PageRef
-  /** Builds a route address with its query encoded. */
-  route: (path: string, query?: QueryInput) => string
 }
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
@@ -73,8 +70,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
       now: () => platform.clock.now(),
       notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }),
     }),
-    getPage: (n = 0) => shell.getPage(n),
-    route: buildUrl,
+    ...createNavigation(shell),
   }
 }
 

@@ -34,7 +34,8 @@ export type PickArea = <T extends CallerType>(type: T, query?: AreaQuery) => Pro
 
 export interface AreaPickerDeps {
   shell: Shell
-  route: (path: string, query?: QueryInput) => string
+  /** Opens a picker page; the route's own fields check the query when it opens. */
+  open: (route: 'pages/home/city' | 'pages/mine/selectArea', query: QueryInput) => Promise<{ ok: boolean }>
   /** Ends the pick's handlers with the opener. */
   scope: Scope
 }
@@ -47,12 +48,12 @@ const FIRST_PAGE = { city: 'pages/home/city', area: 'pages/mine/selectArea' } as
  * answers in that time, and once its picker has closed (answered or not) a page takes nothing a
  * later picker sends.
  */
-export function createAreaPicker({ shell, route, scope }: AreaPickerDeps): PickArea {
+export function createAreaPicker({ shell, open, scope }: AreaPickerDeps): PickArea {
   return async <T extends CallerType>(type: T, query: AreaQuery = {}): Promise<AreaChoice<T> | null> => {
     const family = pickerFamilies[type]
     const path = FIRST_PAGE[family.firstPage]
     if (scope.ended) return null
-    const opened = await shell.navigateTo(route(path, { ...query, type }))
+    const opened = await open(path, { ...query, type })
     const picker = shell.top()
     if (!opened.ok || !picker || picker.path !== path || picker.status === 'unloaded') return null
 
@@ -84,6 +85,6 @@ export function createAreaPicker({ shell, route, scope }: AreaPickerDeps): PickA
 
 /** `pickArea` for the calling page; its pending picks end when the page unloads or the component unmounts. */
 export function usePickArea(): PickArea {
-  const { shell, route } = useServices()
-  return createAreaPicker({ shell, route, scope: usePageScope() })
+  const { shell, open } = useServices()
+  return createAreaPicker({ shell, open: open as AreaPickerDeps['open'], scope: usePageScope() })
 }

@@ -130,9 +130,10 @@ export const pickerFamilies: Readonly<Record<CallerType, PickerFamily>> = {
 }
 
 /** The caller type of a query value; null for anything but a whole number from 1 to 9. */
-export function parseCallerType(text: string | undefined): CallerType | null {
-  if (!text || !/^[1-9]$/.test(text.trim())) return null
-  return Number(text.trim()) as CallerType
+export function parseCallerType(value: string | number | undefined): CallerType | null {
+  const text = value === undefined ? '' : String(value).trim()
+  if (!/^[1-9]$/.test(text)) return null
+  return Number(text) as CallerType
 }
 
 export type PickerEvent = GlobalEvent<PickerEventName>

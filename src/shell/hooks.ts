@@ -3,6 +3,7 @@ import type { Query } from './url'
 import type { Shell } from './shell'
 import type { BackPressEvent, PageHooks, PageInstance, PageMethod, TabItemTapEvent, TitleButtonTapEvent } from './page'
 import type { EventHandler, GlobalEventHandler, GlobalEventName } from './events'
+import { queryLoader, type LoadedQuery, type MethodsOf, type RoutePath } from './routeQuery'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 export const SHELL_KEY: InjectionKey<Shell> = Symbol('shell')
@@ -36,7 +37,25 @@ function addPageHook<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number
 }
 
 /** Runs once with the decoded route query, before the page's first render. */
-export const onLoad = (fn: (query: Query) => void) => addPageHook('load', fn)
+export function onLoad(fn: (query: Query) => void): void
+/**
+ * Runs once with the query parsed by the route's fields (numbers as numbers). A required field
+ * missing or a value not of its type is written to the console and runs `onMissing` instead.
+ */
+export function onLoad<R extends RoutePath>(
+  route: R,
+  fn: (query: LoadedQuery<R>) => void,
+  onMissing?: (problems: string[]) => void,
+): void
+export function onLoad(
+  first: string | ((query: Query) => void),
+  fn?: (query: never) => void,
+  onMissing?: (problems: string[]) => void,
+): void {
+  if (typeof first === 'function') return addPageHook('load', first)
+  const log = inject(SHELL_KEY)?.options.console ?? console
+  addPageHook('load', queryLoader(usePage(), first, fn as (query: unknown) => void, log, onMissing))
+}
 /** Runs on every appearance: after load, when revealed by back, when the app comes back. */
 export const onShow = (fn: () => void) => addPageHook('show', fn)
 /** Runs when covered by another page or when the app goes to the background. */
@@ -53,8 +72,11 @@ export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => addPag
 export const onTabItemTap = (fn: (e: TabItemTapEvent) => void) => addPageHook('tabItemTap', fn)
 
 /** Offers methods to the pages above, reached through `getPage(n)`. */
-export function exposeToPagesAbove(methods: Record<string, PageMethod>): void {
-  Object.assign(usePage().methods, methods)
+export function exposeToPagesAbove(methods: Record<string, PageMethod>): void
+/** Offers the methods the route declares for its page; `getPage(n)` callers get them typed. */
+export function exposeToPagesAbove<R extends RoutePath>(route: R, methods: MethodsOf<R>): void
+export function exposeToPagesAbove(first: string | Record<string, PageMethod>, methods?: object): void {
+  Object.assign(usePage().methods, typeof first === 'string' ? methods : first)
 }
 
 /**

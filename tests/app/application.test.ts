@@ -82,6 +82,20 @@ describe('launch sequence', () => {
     expect(app.platform.launch.getArgument()).toBe(argument.includes('://') ? '' : argument)
   })
 
+  it.each([
+    ['an employer under review stays on the review page', 13, ['pages/mine/myCertification/examine']],
+    ['an approved employer reaches the tab', 14, ['pages/position/index']],
+  ])('a launch link to the positions tab runs the launch routing first: %s', async (_who, userId, routes) => {
+    const app = await startApp({
+      launch: true,
+      storage: { userId, role: 2 },
+      launchArgument: 'velquen://pages/position/index',
+    })
+    // no splash to wait for: the routing ran during start-up
+    expect(app.sandbox.requests('POST /approve/isCommit').map((r) => r.body)).toEqual([{ userId }])
+    expect(app.stack.routes()).toEqual(routes)
+  })
+
   it('opens a launch link once, re-encodes its query, and a later launch without argument opens nothing', async () => {
     const app = await startApp({ launch: true, launchArgument: 'velquen://pages/talent/detail?userId=3&x=a%26b' })
     expect(app.stack.top()?.query).toEqual({ userId: '3', x: 'a&b' })

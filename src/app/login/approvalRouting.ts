@@ -3,21 +3,17 @@ import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
 import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
 import { storedUserId } from '@/app/session'
+import { examineLink, POSITIONS_TAB } from '@/app/links'
 
-export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http' | 'route'>
-
-export const POSITIONS_TAB = '/pages/position/index'
-const EXAMINE = 'pages/mine/myCertification/examine'
-
-/** The review page: `type` 0 refused, 1 in review, 2 approved; `normal` holds the applicant there. */
-export function examineRoute(services: Pick<Services, 'route'>, type: 0 | 1 | 2, mark?: 'normal' | 'back'): string {
-  return services.route(EXAMINE, mark ? { type, [mark]: 1 } : { type })
-}
+export type RoutingServices = Pick<
+  Services,
+  'platform' | 'shell' | 'storage' | '$http' | 'open' | 'redirect' | 'switchTab'
+>
 
 /** Ends on the positions tab; the certification pages' hold mark `registerHr` goes with it. */
-export function openPositionsTab(services: Pick<Services, 'storage' | 'shell'>): void {
+export function openPositionsTab(services: Pick<Services, 'storage' | 'switchTab'>): void {
   services.storage.remove('registerHr')
-  void services.shell.switchTab(POSITIONS_TAB)
+  void services.switchTab(POSITIONS_TAB)
 }
 
 export interface ApprovalRoutingOptions {
@@ -45,16 +41,16 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
     }
     const status = result.data
     storage.set('hrstatus', status)
-    const replace = (url: string) => void shell.redirectTo(url)
+    const replace = (review: ReturnType<typeof examineLink>) => void services.redirect(...review)
     switch (status) {
       case 4:
         openPositionsTab(services)
         break
       case 3:
-        replace(examineRoute(services, 1, 'normal'))
+        replace(examineLink(1, 'normal'))
         break
       case 2: {
-        const openReview = () => replace(examineRoute(services, 0, 'normal'))
+        const openReview = () => replace(examineLink(0, 'normal'))
         if (options.onRefused) options.onRefused(openReview)
         else openReview()
         break
@@ -64,7 +60,7 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
         // every answer but "083" ends on the tab, no answer included
         void createDynamicApi(client)
           .isSendDynamic(storedUserId(storage))
-          .then((r) => (!r.ok && r.code === COMPANY_UNFINISHED ? replace(examineRoute(services, 2, 'back')) : toTab()))
+          .then((r) => (!r.ok && r.code === COMPANY_UNFINISHED ? replace(examineLink(2, 'back')) : toTab()))
         break
       }
       default:

@@ -11,8 +11,6 @@ import { routeByApproval, type RoutingServices } from './approvalRouting'
 
 export type LoginServices = RoutingServices & Pick<Services, '$store'> & { TolvoIM: Pick<TolvoIM, 'login'> }
 
-const IDENTITY_PAGE = 'pages/mine/setIdentity'
-
 /**
  * Asks `/tim/getTimUserSig` for the signature of `userId` in `role` and builds `ImParams` with the
  * IM account id of that identity. `done` gets null when the server refused or did not answer, with
@@ -87,8 +85,8 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
     const stored = storage.get('newUser')
     if (stored || user.supplyInfoState === 1) {
       storage.set('newUser', true)
-      const url = services.route(IDENTITY_PAGE)
-      void (options.identityPage === 'open' ? shell.navigateTo(url) : shell.redirectTo(url))
+      const identityPage = 'pages/mine/setIdentity'
+      void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
     } else {
       storage.set('newUser', false)
       routeByApproval(services)

@@ -1,7 +1,8 @@
 import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/api/http'
 import type { PageInstance } from '@/shell/page'
 import { storedUserId } from '@/app/session'
-import { openPositionsTab, POSITIONS_TAB, routeByApproval, type RoutingServices } from './approvalRouting'
+import { openPositionsTab, routeByApproval, type RoutingServices } from './approvalRouting'
+import { POSITIONS_TAB } from '@/app/links'
 import { loginBySwitch, switchPosition, type ReloginServices } from './switchIdentity'
 
 export type LaunchServices = RoutingServices & ReloginServices
@@ -86,8 +87,11 @@ export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => v
 }
 
 export interface Leaving {
-  /** The leaving logic (`jump`); does nothing while the page is covered or a run is under way. */
-  jump(): void
+  /**
+   * The leaving logic; does nothing while the page is covered or a run is under way. `then` runs
+   * once the run has ended and the pages it opened are open, whether it opened one or not.
+   */
+  jump(then?: () => void): void
   readonly busy: boolean
 }
 
@@ -110,17 +114,18 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
     get busy() {
       return busy
     },
-    jump() {
+    jump(then) {
       if (busy || !isCurrent()) return
       busy = true
       if (storedUserId(storage) === null || storage.get('registerHrSwitchUser')) {
-        void shell.switchTab(POSITIONS_TAB)
+        void services.switchTab(POSITIONS_TAB).then(() => then?.())
         return
       }
       // the run is over once its replies are in and the pages they opened are open
       const ended = () => {
         busy = false
         if (isCurrent()) onStay?.()
+        then?.()
       }
       const { current, lasting } = scopedHttp(services.$http, isCurrent, () => void shell.settled().then(ended))
       launchRouting(services, { requests: current, lasting, isCurrent })

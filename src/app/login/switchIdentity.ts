@@ -10,7 +10,8 @@ import { readImParams, removeImParams, storedUserId, writeImParams, type ImParam
 import { commitFriendApplications } from '@/app/friendApplications'
 import { redact } from '@/util/redact'
 import { requestImParams } from './completeLogin'
-import { examineRoute, type RoutingServices } from './approvalRouting'
+import { type RoutingServices } from './approvalRouting'
+import { examineLink, firstStepLink } from '@/app/links'
 
 /** 1 job seeker ("A" IM account), 2 employer ("B"). */
 export type Identity = 1 | 2
@@ -28,9 +29,6 @@ export const IM_LOGIN_DELAY = 1000
 export const SELF_INFO_DELAY = 2000
 /** Delay from an employer choice to the friend-application refresh. */
 export const FRIEND_APPLICATIONS_DELAY = 2000
-
-const COMPANY = 'pages/mine/myCertification/company'
-const FIRST_STEP = 'pages/mine/editMsgByFirst'
 
 // the newest re-login per secure store; an older one that is still under way stops where it is
 const reloginRuns = new WeakMap<SecureStore, number>()
@@ -139,7 +137,7 @@ export type IsCurrent = () => boolean
  * answer; the page change only while `isCurrent()` holds (the user may have gone back meanwhile).
  */
 export function chooseJobSeeker(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
-  const { shell, storage, route } = services
+  const { shell, storage } = services
   const loader = loaderOf(services)
   loader.busy()
   switchPosition(services, 1, (outcome) => {
@@ -148,7 +146,7 @@ export function chooseJobSeeker(services: IdentityServices, isCurrent: IsCurrent
     reloginIm(services, 1)
     storage.set('role', 1)
     if (!isCurrent()) return
-    if (isNewUser(services)) void shell.navigateTo(route(FIRST_STEP, { role: 1 }))
+    if (isNewUser(services)) void services.open(...firstStepLink(1))
     else void shell.navigateBack(1)
   })
 }
@@ -159,7 +157,7 @@ export function chooseJobSeeker(services: IdentityServices, isCurrent: IsCurrent
  * for the job seeker, pages change only while `isCurrent()` holds.
  */
 export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
-  const { shell, storage, route, $http, platform, $store, TolvoIM } = services
+  const { shell, storage, $http, platform, $store, TolvoIM } = services
   const loader = loaderOf(services)
   loader.busy()
 
@@ -171,12 +169,12 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
 
   if (isNewUser(services)) {
     loader.idle()
-    void shell.navigateTo(route(FIRST_STEP, { role: 2 }))
+    void services.open(...firstStepLink(2))
     return
   }
 
   const back = () => void (isCurrent() && shell.navigateBack(1))
-  const replace = (url: string) => void (isCurrent() && shell.redirectTo(url))
+  const replace = (...to: Parameters<typeof services.redirect>) => void (isCurrent() && services.redirect(...to))
 
   const client = createApiClient($http)
   void createApproveApi(client)
@@ -197,12 +195,13 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
               employerSwitchOver(services)
               back()
             } else if (outcome.reply === null) refuse(services, null)
-            else replace(status === 4 ? route(COMPANY) : examineRoute(services, 0))
+            else if (status === 4) replace('pages/mine/myCertification/company')
+            else replace(...examineLink(0))
           })
           break
         case 3:
           loader.idle()
-          replace(examineRoute(services, 1))
+          replace(...examineLink(1))
           break
         case 1:
           switchPosition(services, 2, (outcome) => {
@@ -217,7 +216,7 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
             const toEmployer = (unfinished: boolean) => {
               loader.idle()
               storage.set('role', 2)
-              if (unfinished) return replace(examineRoute(services, 2))
+              if (unfinished) return replace(...examineLink(2))
               storage.set('hrapprove', 1)
               back()
             }

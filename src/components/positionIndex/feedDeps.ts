@@ -4,7 +4,7 @@ import type { Http } from '@/api/http'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
-import type { QueryInput } from '@/shell/url'
+import type { Navigation } from '@/shell/navigation'
 
 /** What a feed of the positions tab is given: the services it uses, and how it listens to events. */
 export interface FeedDeps {
@@ -14,9 +14,8 @@ export interface FeedDeps {
   clock: Clock
   location: LocationPort
   system: SystemInfo
-  route(path: string, query?: QueryInput): string
-  navigateTo(url: string): void
-  redirectTo(url: string): void
+  open: Navigation['open']
+  redirect: Navigation['redirect']
   /** A plain text toast (no icon). */
   toast(title: string): void
   modal(opts: ModalOptions): Promise<ModalAnswer>
@@ -33,9 +32,8 @@ export function feedDeps(services: Services, listen: FeedDeps['listen']): FeedDe
     clock: platform.clock,
     location: platform.location,
     system: platform.system,
-    route: services.route,
-    navigateTo: (url) => void shell.navigateTo(url),
-    redirectTo: (url) => void shell.redirectTo(url),
+    open: services.open,
+    redirect: services.redirect,
     toast: (title) => shell.feedback.showToast({ title, icon: 'none' }),
     modal: (opts) => shell.feedback.showModal(opts),
     listen,

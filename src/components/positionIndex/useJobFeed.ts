@@ -8,6 +8,7 @@ import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/u
 import { FeedResources, resultMessage, type FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
 import { isSignedIn, isTrue, messageStreets, messageText, parseIntentions, type JobIntention } from './records'
+import { guestLoginLink } from '@/app/links'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
 export interface JobTab extends JobIntention {
@@ -412,15 +413,13 @@ export function createJobFeed(deps: FeedDeps) {
   // ----- area and filters
 
   function goCity(): void {
-    deps.navigateTo(
-      deps.route('pages/mine/selectArea', {
-        type: 5,
-        area: state.city,
-        workareaid: state.adCityCode,
-        adAreaCode: state.adAreaCode,
-        adStreetCode: state.adStreetCode.join(','),
-      }),
-    )
+    void deps.open('pages/mine/selectArea', {
+      type: 5,
+      area: state.city,
+      workareaid: state.adCityCode,
+      adAreaCode: state.adAreaCode,
+      adStreetCode: state.adStreetCode.join(','),
+    })
   }
 
   function applyAreaChoice(): void {
@@ -470,30 +469,30 @@ export function createJobFeed(deps: FeedDeps) {
       [FILTER_KEYS.recruitmentType, f.recruitmentType],
     ]
     for (const [k, v] of others) if (v === '') storage.set(k, ALL)
-    deps.navigateTo(deps.route('pages/home/select'))
+    void deps.open('pages/home/select')
   }
 
   // ----- taps
 
   function goLogin(): void {
-    deps.navigateTo(deps.route('pages/login/phone', { type: 1 }))
+    void deps.open(...guestLoginLink())
     deps.toast('请您先登录')
   }
 
   function goDetail(row: job): void {
     if (!signedIn()) return goLogin()
     const tab = selectedTab()
-    deps.navigateTo(deps.route('pages/position/detail', tab ? { id: row.id, jobIntentionId: tab.id } : { id: row.id }))
+    void deps.open('pages/position/detail', tab ? { id: row.id, jobIntentionId: tab.id } : { id: row.id })
   }
 
   function goPublish(): void {
     if (!signedIn()) return goLogin()
-    deps.navigateTo(deps.route('pages/mine/Jobintention'))
+    void deps.open('pages/mine/Jobintention')
   }
 
   function gosearch(): void {
     if (!signedIn()) return goLogin()
-    deps.navigateTo(deps.route('pages/position/position-list'))
+    void deps.open('pages/position/position-list')
   }
 
   // ----- creation
@@ -524,7 +523,7 @@ export function createJobFeed(deps: FeedDeps) {
   function create(): boolean {
     const newUser = isTrue(storage.get('newUser'))
     if (newUser) {
-      deps.redirectTo(deps.route('pages/mine/setIdentity'))
+      void deps.redirect('pages/mine/setIdentity')
     } else {
       listen(AREA_EVENTS.city, (p) => (state.addworkcity = messageText(p)))
       listen(AREA_EVENTS.cityCode, (p) => (state.addworkcitycode = messageText(p)))

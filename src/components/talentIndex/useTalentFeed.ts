@@ -373,15 +373,13 @@ export function createTalentFeed(deps: FeedDeps) {
   // ----- city and filters
 
   function goCity(): void {
-    deps.navigateTo(
-      deps.route('pages/mine/selectArea', {
-        type: 1,
-        area: state.cityName,
-        workareaid: state.adCityCode,
-        adAreaCode: state.adAreaCode,
-        adStreetCode: state.adStreetCode,
-      }),
-    )
+    void deps.open('pages/mine/selectArea', {
+      type: 1,
+      area: state.cityName,
+      workareaid: state.adCityCode,
+      adAreaCode: state.adAreaCode,
+      adStreetCode: state.adStreetCode,
+    })
   }
 
   function applyCityChoice(): void {
@@ -407,7 +405,7 @@ export function createTalentFeed(deps: FeedDeps) {
     storage.set(EDUCATION_KEY, state.educationCount ? state.education : ALL)
     storage.set(SALARY_KEY, salaryLabel(state.salary))
     storage.set(STATUS_KEY, state.applyStatusCount && state.applyStatus !== '' ? state.applyStatus : ALL)
-    deps.navigateTo(deps.route('pages/home/hrselect'))
+    void deps.open('pages/home/hrselect')
   }
 
   function applyFilterChoice(): void {
@@ -438,28 +436,26 @@ export function createTalentFeed(deps: FeedDeps) {
     const tab = selectedTab()
     const intention = card.jobIntention
     if (!tab || !intention) return
-    deps.navigateTo(
-      deps.route('pages/talent/detail', {
-        userId: intention.userId,
-        positionId: intention.positionId,
-        jobIntentionId: intention.id,
-        jobId: tab.id,
-      }),
-    )
+    void deps.open('pages/talent/detail', {
+      userId: intention.userId,
+      positionId: intention.positionId,
+      jobIntentionId: intention.id,
+      jobId: tab.id,
+    })
   }
 
   function goSearch(): void {
-    deps.navigateTo(deps.route('pages/position/talent-list'))
+    void deps.open('pages/position/talent-list')
   }
 
   function goManage(): void {
     storage.set('leavePositionIndex', true)
-    deps.navigateTo(deps.route('pages/mine/Postmanagement'))
+    void deps.open('pages/mine/Postmanagement')
   }
 
   function goAddPosition(): void {
     storage.set('leavePositionIndex', true)
-    deps.navigateTo(deps.route('pages/mine/addposition'))
+    void deps.open('pages/mine/addposition')
   }
 
   // ----- creation

@@ -229,7 +229,7 @@ describe('promotion page', () => {
 
   it('opened with type: the ordinary back, the picture from the image host, and isGoIndex kept', async () => {
     const app = await startApp({ route: 'pages/login/useAgreement' })
-    await app.shell.navigateTo(app.services.route('pages/home/adviceDetail', { type: 1 }))
+    await app.services.open('pages/home/adviceDetail', { type: 1 })
     await app.settle()
     const src = app.page().querySelector('img')?.getAttribute('src') ?? ''
     expect(src).toBe(`${hosts.imageHost}subsidy.png`)

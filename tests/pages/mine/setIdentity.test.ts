@@ -24,7 +24,7 @@ async function openIdentityPage(
   // opened without the launch sequence: the IM is set up here
   app.services.TolvoIM.init()
   app.services.TolvoIM.login(params)
-  await app.shell.navigateTo(app.services.route('pages/mine/setIdentity'))
+  await app.services.open('pages/mine/setIdentity')
   await app.settle()
   return app
 }

@@ -149,6 +149,24 @@ describe('job detail', () => {
     expect(app.sandbox.requests('GET /web/getLatitudeAndLongitude')).toEqual([])
   })
 
+  it.each([
+    ['an id that is no number', 'id=abc&jobIntentionId=11', '"id" is not a number: "abc"'],
+    ['no id', 'jobIntentionId=11', '"id" is missing'],
+    ['an intention id that is no number', 'id=900&jobIntentionId=x1', '"jobIntentionId" is not a number: "x1"'],
+  ])(
+    'with %s the page says so on the console, stays empty and asks nothing about a job',
+    async (_name, query, problem) => {
+      await openDetail(query, SEEKER, withJob(position()))
+      expect(app.platform.console.lines).toContainEqual(expect.stringContaining(problem))
+      expect(app.page().querySelector('.job-detail')?.textContent?.trim()).toBe('')
+      await tapTitleButton(2)
+      await tapTitleButton(1)
+      for (const request of ['GET /job/getJobDetails', 'POST /message/isSendMessage', 'POST /job/postCollection'])
+        expect(app.sandbox.requests(request)).toEqual([])
+      expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/position/detail'])
+    },
+  )
+
   it('collecting flips the glyph, its colour and the toast with each accepted call; a refused call changes nothing', async () => {
     await openDetail('id=900', SEEKER, withJob(position()))
     expect(titleButton(2)).toMatchObject({ glyph: glyphs.collect })

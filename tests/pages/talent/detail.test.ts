@@ -158,6 +158,20 @@ describe('talent detail', () => {
     expect(share.panels[0].closedBy).toBe('handle')
   })
 
+  it.each([
+    ['a user id that is no number', 'userId=abc&jobIntentionId=11', '"userId" is not a number: "abc"'],
+    ['no user id', 'positionId=101', '"userId" is missing'],
+  ])(
+    'with %s the page says so on the console, stays empty and asks nothing about anyone',
+    async (_n, query, problem) => {
+      await openTalent(query)
+      expect(app.platform.console.lines).toContainEqual(expect.stringContaining(problem))
+      expect(app.text()).not.toContain('发起沟通')
+      for (const request of ['GET /talent/getTalentDetails', 'POST /message/isFriend', 'POST /message/isSendMessage'])
+        expect(app.sandbox.requests(request)).toEqual([])
+    },
+  )
+
   it('a talent whose user id is 25 is reached in the chat as 250000A', async () => {
     app = await startApp({
       route: 'pages/mine/about',
