@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import type { Services } from './services'
 import { flatPayload } from '@/api/http'
 import { readImParams, storedUserId } from './session'
@@ -101,7 +102,7 @@ export class Application {
     // 1. the tourist switch; its payload stands directly in the envelope's data
     $http.get('/profile/getByCode', { code: 'TOURIST_SWITCH' }, (reply) => {
       if (reply.data?.resultCode === '200') {
-        $store.commit('setTOURIST', flatPayload<TouristValue>(reply) as TouristValue)
+        $store.root.setTOURIST(flatPayload<TouristValue>(reply) as TouristValue)
       }
     })
     // 2.
@@ -203,9 +204,9 @@ export class Application {
     const { $store, platform } = this.services
     if (!e || typeof e !== 'object') return
     if (e.eventType === 'onRecvNewMessage') {
-      $store.commit('setNewMessageCount')
+      $store.root.setNewMessageCount()
       if (!downloadComplete(e)) return
-      $store.commit('setReceiveMessage', e)
+      $store.root.setReceiveMessage(e)
       const text = typeof e.elemType === 'number' ? NOTICE_TEXT[e.elemType] : undefined
       if (text) {
         const nickName = String(e.message?.nickName ?? '')
@@ -217,7 +218,7 @@ export class Application {
       }
     } else if (e.eventType === 'onRecvC2CReadReceipt') {
       for (const r of Array.isArray(e.receiptList) ? e.receiptList : []) {
-        $store.commit('setReadReceipt', { userId: r?.userId, timestamp: r?.timestamp })
+        $store.root.setReadReceipt({ userId: r?.userId, timestamp: r?.timestamp })
       }
     }
   }
@@ -228,8 +229,8 @@ export class Application {
     const clock = platform.clock
     const commit = (r: unknown) => commitFriendApplications($store, r)
     const selfInfo = () => this.im.setSelfInfo({ allowType: 1 }, () => undefined)
-    $store.watch(
-      (s) => s.loginStatus,
+    watch(
+      () => $store.root.loginStatus,
       (status) => {
         if (storedUserId(platform.storage) === null) return
         const params = readImParams(platform.secure)
@@ -265,6 +266,7 @@ export class Application {
           }, 2000)
         }
       },
+      { flush: 'sync' },
     )
   }
 }

@@ -83,7 +83,7 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
       return
     }
     writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
-    $store.commit('setUserId', user.id)
+    $store.root.setUserId(user.id)
     writeImParams(platform.secure, params)
     TolvoIM.login(params)
 

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { StreetEntry } from '@/types/city'
@@ -156,7 +156,7 @@ export function createJobFeed(deps: FeedDeps) {
         list: new PagedList<job>(),
         showMore: false,
       }))
-      store.commit('CHANGE_POSITION', false)
+      store.home.CHANGE_POSITION(false)
       state.PostionId = ''
       const first = selectedTab()
       if (first) {
@@ -548,21 +548,22 @@ export function createJobFeed(deps: FeedDeps) {
     }
     // a pending reload (an intention was edited or deleted): the intentions, and the tab at once
     own.own(
-      store.watch(
-        (s) => s.home.positionRefresh,
+      watch(
+        () => store.home.positionRefresh,
         (flag) => {
           if (!flag) return
           const tab = selectedTab()
           getPosition()
           if (tab) loadTab(tab, tab.list.restart())
         },
-        { immediate: true },
+        { immediate: true, flush: 'sync' },
       ),
     )
     own.own(
-      store.watch(
-        (s) => s.userId,
+      watch(
+        () => store.root.userId,
         () => getPosition(),
+        { flush: 'sync' },
       ),
     )
     return !newUser

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { TalentCard } from '@/types/talent'
@@ -152,7 +152,7 @@ export function createTalentFeed(deps: FeedDeps) {
           p.content.map((j) => ({ ...j, list: new PagedList<TalentCard>(), showMore: false, recommendFlag: false })),
           p.totalPages,
         )
-        store.commit('CHANGETALENT', false)
+        store.home.CHANGETALENT(false)
         // a later page only adds titles to the strip: the selected tab, its settings and talents stay
         if (ticket.page > 1) return
         state.currentIndex = 0
@@ -483,15 +483,15 @@ export function createTalentFeed(deps: FeedDeps) {
     getPublishPosition()
     // raised by the employer's pages after every change to a position, also while the tab is hidden
     own.own(
-      store.watch(
-        (s) => s.home.talentRefresh,
+      watch(
+        () => store.home.talentRefresh,
         (flag) => {
           if (!flag) return
           const tab = selectedTab()
           getPublishPosition()
           if (tab) queryTab(tab, tab.list.restart())
         },
-        { immediate: true },
+        { immediate: true, flush: 'sync' },
       ),
     )
   }

@@ -31,7 +31,7 @@ describe('login completion', () => {
       userId: '370000B',
       userSig: app.sandbox.im.signatureFor('370000B'),
     })
-    expect(app.services.$store.state.userId).toBe(37)
+    expect(app.services.$store.root.userId).toBe(37)
     expect(app.sandbox.requests('POST /tim/getTimUserSig').map((r) => r.body)).toEqual([{ userId: 37, role: 2 }])
     expect(app.sandbox.im.loggedIn('370000B')).toBe(true)
     expect(app.sandbox.im.callsOf('370000B', 'logout')).toEqual([])
@@ -122,7 +122,7 @@ describe('a login whose IM signature fails', () => {
     expect(app.platform.oneTap.isOpen).toBe(false)
     expect(app.storage.snapshot()).toEqual({})
     expect([readToken(app.platform.secure), readImParams(app.platform.secure)]).toEqual(['', null])
-    expect(app.services.$store.state.userId).toBe(0)
+    expect(app.services.$store.root.userId).toBe(0)
     expect(app.stack.routes()).toEqual(['pages/login/phone'])
   })
 
@@ -133,7 +133,7 @@ describe('a login whose IM signature fails', () => {
     expect(sig.count()).toBe(1)
     expect(app.storage.snapshot()).toEqual({})
     expect([readToken(app.platform.secure), readImParams(app.platform.secure)]).toEqual(['', null])
-    expect(app.services.$store.state.userId).toBe(0)
+    expect(app.services.$store.root.userId).toBe(0)
     sig.release()
     await app.settle()
     expect(app.storage.get('userId')).toBe(37)
