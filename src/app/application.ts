@@ -1,7 +1,7 @@
 import { watch } from 'vue'
 import type { Services } from './services'
 import { flatPayload } from '@/api/http'
-import { readImParams, storedUserId } from './session'
+import { tabIndexKey } from './storageKeys'
 import { parseLaunchLink } from './launchLink'
 import { buildUrl } from '@/shell/url'
 import { commitFriendApplications } from './friendApplications'
@@ -106,7 +106,7 @@ export class Application {
       }
     })
     // 2.
-    platform.storage.set('tabIndex', 0)
+    tabIndexKey.write(platform.storage, 0)
     // 3. and 4.
     this.checkLaunchLink(true)
     platform.launch.onNewLaunch(() => this.checkLaunchLink(false))
@@ -132,21 +132,20 @@ export class Application {
 
   /** The app comes to the foreground (the first start included). */
   show(): void {
-    const { platform, shell, $http } = this.services
-    const role = platform.storage.get('role')
-    const isEmployer = role === 2 || role === '2'
+    const { session, shell, $http } = this.services
+    const isEmployer = session.role() === 2
     shell.setTabBarItem(0, {
       text: isEmployer ? '人才' : '职位',
       iconPath: 'static/tab/position-uncheck.png',
       selectedIconPath: 'static/tab/position-g.gif',
     })
-    const userId = storedUserId(platform.storage)
+    const userId = session.userId()
     if (userId !== null) $http.post('/online/onlineTime', { userId, operationLine: 1 }, () => undefined)
   }
 
   hide(): void {
-    const { platform, $http } = this.services
-    const userId = storedUserId(platform.storage)
+    const { platform, session, $http } = this.services
+    const userId = session.userId()
     if (userId === null) return
     $http.post('/online/onlineTime', { userId, operationLine: 2 }, (reply) => {
       platform.console.log('[app] online time', String(reply.data?.resultCode ?? ''))
@@ -225,15 +224,15 @@ export class Application {
 
   /** The IM login keeper: acts on every reported IM login status. */
   private watchLoginStatus(): void {
-    const { $store, platform } = this.services
+    const { $store, platform, session } = this.services
     const clock = platform.clock
     const commit = (r: unknown) => commitFriendApplications($store, r)
     const selfInfo = () => this.im.setSelfInfo({ allowType: 1 }, () => undefined)
     watch(
       () => $store.root.loginStatus,
       (status) => {
-        if (storedUserId(platform.storage) === null) return
-        const params = readImParams(platform.secure)
+        if (!session.isSignedIn()) return
+        const params = session.imParams()
         if (status === 2) {
           if (!params) return
           this.im.login(params)
@@ -253,7 +252,7 @@ export class Application {
             this.im.getLoginUser()
             this.im.getFriendApplicationList((r) => {
               if (Number((r as { code?: unknown })?.code) === 6014) {
-                const again = readImParams(platform.secure)
+                const again = session.imParams()
                 if (!again) return
                 this.im.login(again)
                 clock.setTimeout(() => {

@@ -8,7 +8,7 @@ import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
-import { readToken } from './session'
+import { createSession, type Session } from './session'
 import { createApiClient } from '@/api/client'
 import { createApi, type Api } from '@/api'
 
@@ -21,6 +21,8 @@ export interface Services {
   shell: Shell
   /** Synchronous typed key-value storage of the device. */
   storage: KeyValueStorage
+  /** The login state of this tab: typed reads, writes that go together. */
+  session: Session
   /** The API server's base address. */
   $baseUrl: string
   $http: Http
@@ -38,19 +40,20 @@ export interface Services {
 }
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
+  const session = createSession(platform.storage, platform.secure)
   const $http = createHttp({
     transport: platform.http,
     baseUrl,
     timeout: appSettings.networkTimeout,
     console: platform.console,
-    token: () => readToken(platform.secure),
+    token: () => session.token(),
   })
   const api = createApi(createApiClient($http))
   const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
-    storage: platform.storage,
+    session,
     http: $http,
     im: TolvoIM,
     toAbsolutePath: (p) => p,
@@ -59,6 +62,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     platform,
     shell,
     storage: platform.storage,
+    session,
     $baseUrl: baseUrl,
     $http,
     api,

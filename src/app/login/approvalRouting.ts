@@ -2,9 +2,9 @@ import type { Services } from '@/app/services'
 import { codeOf } from '@/api/http'
 import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
-import { storedUserId } from '@/app/session'
+import { registerHrKey } from '@/app/storageKeys'
 
-export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http' | 'route'>
+export type RoutingServices = Pick<Services, 'platform' | 'shell' | 'storage' | 'session' | '$http' | 'route'>
 
 export const POSITIONS_TAB = '/pages/position/index'
 const EXAMINE = 'pages/mine/myCertification/examine'
@@ -18,7 +18,7 @@ export function examineRoute(services: Pick<Services, 'route'>, type: 0 | 1 | 2,
 
 /** Ends on the positions tab; the certification pages' hold mark `registerHr` goes with it. */
 export function openPositionsTab(services: Pick<Services, 'storage' | 'shell'>): void {
-  services.storage.remove('registerHr')
+  registerHrKey.remove(services.storage)
   void services.shell.switchTab(POSITIONS_TAB)
 }
 
@@ -36,16 +36,16 @@ export interface ApprovalRoutingOptions {
  * login. A refused request shows `resultMsg` and leaves the page; a status outside 1 to 4 does nothing.
  */
 export function routeByApproval(services: RoutingServices, options: ApprovalRoutingOptions = {}): void {
-  const { $http, storage, shell } = services
+  const { $http, session, shell } = services
   // over the caller's client, which may drop replies for a page that has gone
   const approve = createApproveApi(createApiClient($http))
-  void approve.isCommit(storedUserId(storage)).then((result) => {
+  void approve.isCommit(session.userId()).then((result) => {
     if (!result.ok) {
       shell.feedback.showToast({ title: result.message, icon: 'none' })
       return
     }
     const status = result.data
-    storage.set('hrstatus', status)
+    session.setApprovalStatus(status)
     const replace = (url: string) => void shell.redirectTo(url)
     switch (status) {
       case 4:
@@ -64,7 +64,7 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
         const toTab = () => openPositionsTab(services)
         $http.post(
           '/dynamic/isSendDynamic',
-          { userId: storedUserId(storage) },
+          { userId: session.userId() },
           (r) => (codeOf(r) === COMPANY_UNFINISHED ? replace(examineRoute(services, 2, 'back')) : toTab()),
           // every answer but "083" ends on the tab, no answer included
           toTab,

@@ -2,7 +2,7 @@ import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import { isOk, payload, SERVER_ERROR_MESSAGE, type Reply } from '@/api/http'
 import { buildImId } from '@/im/imId'
-import { storedUserId, writeImParams, writeLoginSession, type ImParams } from '@/app/session'
+import type { ImParams } from '@/app/session'
 import { parseLoginUser, type LoginUser } from './loginUser'
 import { routeByApproval, type RoutingServices } from './approvalRouting'
 
@@ -34,12 +34,8 @@ export function requestImParams(
 }
 
 /** The online report of a login (`operationLine` 1); its reply is not read. */
-export function reportOnline(services: Pick<Services, '$http' | 'storage'>): void {
-  services.$http.post(
-    '/online/onlineTime',
-    { userId: storedUserId(services.storage), operationLine: 1 },
-    () => undefined,
-  )
+export function reportOnline(services: Pick<Services, '$http' | 'session'>): void {
+  services.$http.post('/online/onlineTime', { userId: services.session.userId(), operationLine: 1 }, () => undefined)
 }
 
 /** A toast without icon that blocks touches: how the logins show a refusal. */
@@ -73,7 +69,7 @@ export interface CompleteLoginOptions {
  * session without its IM record). A refusal's `resultMsg` is shown and `onAborted` runs.
  */
 export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
-  const { storage, platform, $store, shell, TolvoIM } = services
+  const { session, platform, $store, shell, TolvoIM } = services
 
   requestImParams(services, user.id, user.role, (params, refusal) => {
     if (!params) {
@@ -82,18 +78,16 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
       options.onAborted?.()
       return
     }
-    writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
+    session.writeLogin(user, options.phone ?? user.phone, params)
     $store.root.setUserId(user.id)
-    writeImParams(platform.secure, params)
     TolvoIM.login(params)
 
-    const stored = storage.get('newUser')
-    if (stored || user.supplyInfoState === 1) {
-      storage.set('newUser', true)
+    if (session.isNewUser() || user.supplyInfoState === 1) {
+      session.setNewUser(true)
       const url = services.route(IDENTITY_PAGE)
       void (options.identityPage === 'open' ? shell.navigateTo(url) : shell.redirectTo(url))
     } else {
-      storage.set('newUser', false)
+      session.setNewUser(false)
       routeByApproval(services)
     }
     options.onRouted?.()

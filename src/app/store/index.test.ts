@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { watch } from 'vue'
 import { Hono } from 'hono'
-import { MemoryClock, MemoryHttp, MemoryStorage } from '@/platform/memory'
+import { MemoryClock, MemoryHttp, MemorySecureStore, MemoryStorage } from '@/platform/memory'
+import { createSession } from '@/app/session'
 import { MemoryConsole } from '@/platform/memory/device'
 import type { StoredValue } from '@/platform/types'
 import { createHttp } from '@/api/http'
@@ -57,7 +58,7 @@ function setup(opts: { storage?: Record<string, StoredValue>; applyRecord?: unkn
   const store = createAppStore({
     clock,
     tabBadge,
-    storage: new MemoryStorage(opts.storage),
+    session: createSession(new MemoryStorage(opts.storage), new MemorySecureStore()),
     http,
     im,
     toAbsolutePath: (p) => p.replace(/^_doc\//, '/device/app/doc/'),

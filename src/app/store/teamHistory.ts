@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { isOk, payload, type Envelope } from '@/api/http'
 import type { AppStoreDeps } from './deps'
 
-export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'storage'>) {
+export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'session'>) {
   return defineStore('teamHistory', () => {
     /** Number of requests to join the employer's company team. */
     const historyList = ref(0)
@@ -19,7 +19,7 @@ export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'http' | 'storag
      */
     function getRequestMember(): Promise<unknown[]> {
       return new Promise<unknown[]>((resolve, reject) => {
-        deps.http.post('/mine/applyRecord', { userId: deps.storage.get('userId') }, (reply) => {
+        deps.http.post('/mine/applyRecord', { userId: deps.session.userId() ?? '' }, (reply) => {
           const list = payload<unknown>(reply)
           if (isOk(reply) && Array.isArray(list)) {
             CHANGE_HISTORY(list.length)

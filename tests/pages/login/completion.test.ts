@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Fault } from '~sandbox/app'
 import { requireLogin } from '@/app/login/guestGate'
-import { readImParams, readToken, SESSION_KEYS } from '@/app/session'
+import { ACCOUNT_KEYS, readImParams, readToken } from '@/app/session'
 import { startApp, type TestApp } from '../../harness'
 import { loginByCode, openPhoneForm, stackPaths, withIm } from './helpers'
 
@@ -12,7 +12,7 @@ describe('login completion', () => {
   it('writes the session keys with their types, keeps the secrets in the secure store, logs the IM in and reports online', async () => {
     app = await withIm(await openPhoneForm())
     await loginByCode(app, '13800000037')
-    const s = Object.fromEntries(SESSION_KEYS.map((k) => [k, app.storage.get(k)]))
+    const s = Object.fromEntries(ACCOUNT_KEYS.map((k) => [k, app.storage.get(k)]))
     expect(s).toEqual({
       phone: '13800000037',
       role: 2,
