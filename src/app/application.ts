@@ -9,6 +9,7 @@ import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
 import type { TouristValue } from './store'
 import type { TolvoIM } from '@/im/TolvoIM'
+import type { IncomingMessageEvent } from '@/im/imEvents'
 
 /** The IM operations the application object uses. */
 export type AppIm = Pick<
@@ -22,19 +23,7 @@ export type AppIm = Pick<
   | 'getFriendApplicationList'
 >
 
-/** A new-message or read-receipt event as it arrives: outside input, read defensively. */
-export interface IncomingMessageEvent {
-  eventType?: string
-  elemType?: number
-  message?: {
-    nickName?: string
-    userId?: string
-    elem?: { text?: string }
-    [key: string]: unknown
-  }
-  download?: Record<string, { eventType?: string } | undefined> & { eventType?: string }
-  receiptList?: Array<{ userId?: string; timestamp?: number }>
-}
+export type { IncomingMessageEvent }
 
 const NONETWORK = 'pages/home/nonetwork'
 const CHAT = 'pages/message/im-chat'
@@ -200,12 +189,13 @@ export class Application {
   }
 
   private onMessageEvent(e: IncomingMessageEvent): void {
-    const { $store, platform } = this.services
+    const { $store, platform, imEvents } = this.services
     if (!e || typeof e !== 'object') return
     if (e.eventType === 'onRecvNewMessage') {
       $store.root.setNewMessageCount()
       if (!downloadComplete(e)) return
       $store.root.setReceiveMessage(e)
+      imEvents.publish('message', e)
       const text = typeof e.elemType === 'number' ? NOTICE_TEXT[e.elemType] : undefined
       if (text) {
         const nickName = String(e.message?.nickName ?? '')
@@ -217,7 +207,9 @@ export class Application {
       }
     } else if (e.eventType === 'onRecvC2CReadReceipt') {
       for (const r of Array.isArray(e.receiptList) ? e.receiptList : []) {
-        $store.root.setReadReceipt({ userId: r?.userId, timestamp: r?.timestamp })
+        const receipt = { userId: r?.userId, timestamp: r?.timestamp }
+        $store.root.setReadReceipt(receipt)
+        imEvents.publish('readReceipt', receipt)
       }
     }
   }

@@ -6,6 +6,7 @@ import { createHttp, type Http } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
+import { createImEvents, type ImEvents } from '@/im/imEvents'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
 import { createSession, type Session } from './session'
@@ -31,6 +32,12 @@ export interface Services {
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
   TolvoIM: TolvoIM
+  /**
+   * The IM events, each delivered to every subscriber (`imEvents.subscribe('message', fn)` returns
+   * the unsubscribe). Pages that react to new messages or read receipts subscribe here; the store's
+   * `receiveMessage`/`readReceipt` keep only the last one.
+   */
+  imEvents: ImEvents
   imUtils: ImUtils
   $util: Util
   /** The page n places below the top (0 the current page). */
@@ -68,6 +75,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     api,
     $store,
     TolvoIM,
+    imEvents: createImEvents(platform.console),
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
     $util: createUtil({
       now: () => platform.clock.now(),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { watch } from 'vue'
+import { createImEvents } from '@/im/imEvents'
 import { startApp, type TestApp } from '../harness'
 import { connectInProcess } from '@/platform/im/memory'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
@@ -178,6 +180,70 @@ describe('incoming messages', () => {
     await app.settle()
     expect(app.stack.top()?.path).toBe('pages/message/im-chat')
     expect(app.stack.top()?.query).toEqual({ title: '周经理', fromUser: '370000B' })
+  })
+
+  it('two messages arriving in one tick both reach every subscriber, in order, while receiveMessage keeps the last', async () => {
+    const app = await loggedInApp()
+    const hr = await otherPhone(app, '370000B')
+    const seen: Array<[string, string | undefined]> = []
+    const storeSeen: unknown[] = []
+    // a watcher of the store field runs once per tick: it sees only the later message
+    watch(
+      () => app.services.$store.root.receiveMessage,
+      (e) => storeSeen.push((e as IncomingMessageEvent).message?.elem?.text),
+    )
+    app.services.imEvents.subscribe('message', (e) => seen.push(['a', e.message?.elem?.text]))
+    const stop = app.services.imEvents.subscribe('message', (e) => seen.push(['b', e.message?.elem?.text]))
+    const held = app.imLink.hold((frame) => 'event' in frame && frame.event === 'message')
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第一条' }, cb))
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第二条' }, cb))
+    expect(held.release()).toBe(2)
+    await app.settle()
+
+    expect(seen).toEqual([
+      ['a', '第一条'],
+      ['b', '第一条'],
+      ['a', '第二条'],
+      ['b', '第二条'],
+    ])
+    expect(storeSeen).toEqual(['第二条'])
+    expect(app.services.$store.root.newMessageCount).toBe(2)
+
+    stop()
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第三条' }, cb))
+    await app.settle()
+    expect(seen.slice(4)).toEqual([['a', '第三条']])
+  })
+
+  it('read receipts arriving in one tick reach every subscriber in order; a failing subscriber does not stop the others', async () => {
+    const app = await loggedInApp()
+    const peers = [await otherPhone(app, '370000B'), await otherPhone(app, '120000B')]
+    for (const [i, peer] of ['370000B', '120000B'].entries()) {
+      await send(app.services.TolvoIM, peer, (cb) => app.services.TolvoIM.createTextMessage({ text: `你好${i}` }, cb))
+    }
+    await app.settle()
+    const seen: unknown[] = []
+    app.services.imEvents.subscribe('readReceipt', () => {
+      throw new Error('a page gone wrong')
+    })
+    app.services.imEvents.subscribe('readReceipt', (r) => seen.push(r.userId))
+    const held = app.imLink.hold((frame) => 'event' in frame && frame.event === 'message')
+    peers[0].markC2CMessageAsRead({ userId: '10000A' }, () => undefined)
+    peers[1].markC2CMessageAsRead({ userId: '10000A' }, () => undefined)
+    await app.settle()
+    expect(held.release()).toBe(2)
+    await app.settle()
+    expect(seen).toEqual(['370000B', '120000B'])
+    expect(app.services.$store.root.readReceipt.userId).toBe('120000B')
+  })
+
+  it('subscriptions are typed by event name', () => {
+    const events = createImEvents()
+    // @ts-expect-error a read receipt carries no message
+    events.publish('readReceipt', { message: {} })
+    // @ts-expect-error no such IM event
+    events.subscribe('onRecvNewMessage', () => undefined)
+    expect(() => events.publish('message', {})).not.toThrow()
   })
 
   it('a chat card raises the counter without a notice; a picture with a failed download part is only counted', async () => {
