@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { logIn } from './logIn'
 
 // the feeds ask for the phone's place
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })
@@ -7,12 +8,8 @@ test.describe.configure({ timeout: 20000 })
 test('a second tab opens as a guest and the first tab stays signed in', async ({ context, page }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.goto('#/pages/login/password')
+  await logIn(page)
   const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill('13800000001')
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
   await expect(shown.locator('.strip-title.current')).toHaveText('Web前端')
 
   // the new tab shares the plain storage but not the first tab's secrets
