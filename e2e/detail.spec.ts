@@ -1,5 +1,6 @@
 import { expect, test, type Download, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { logIn as logInWithPassword } from './logIn'
 
 // the feed asks for the phone's place
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })
@@ -7,12 +8,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitu
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 8797)
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('#/pages/login/password')
-  const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill('13800000001')
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
+  await logInWithPassword(page)
   // the toast "登录成功" holds a mask over the screen while it shows
   await expect(page.locator('.shell-mask')).toHaveCount(0)
 }

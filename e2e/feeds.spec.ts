@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { logIn } from './logIn'
 
 // the feeds ask for the phone's place; the swipe pager listens to touches
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 }, hasTouch: true })
 test.describe.configure({ timeout: 15000 })
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('#/pages/login/password')
-  const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill(phone)
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
-}
 
 const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams)
 

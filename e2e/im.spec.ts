@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import WebSocket from 'ws'
 import { createWebSocketLink, type WebSocketConstructor } from '../src/platform/im/web'
 import { createHubPlugin } from '../src/platform/im/hubPlugin'
+import { logIn } from './logIn'
 
 const clock = {
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms) as unknown as number,
@@ -14,12 +15,7 @@ test('a message sent by another phone over the IM service reaches the logged-in 
   page,
   baseURL,
 }) => {
-  await page.goto('#/pages/login/password')
-  const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill('13800000001')
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
+  await logIn(page)
 
   // the employer's phone: a client of the same IM service, logged in with its own signature
   const sig = await page.request.post('/api/tim/getTimUserSig', { data: { userId: 37, role: 2 } })

@@ -1,18 +1,12 @@
 import { createWebPlatform } from '@/platform/web/createWebPlatform'
 import { createVelquenApp } from '@/app/createApp'
 import { startApplication } from '@/app/startup'
-import { clearSession, readImParams, storedUserId } from '@/app/session'
 import { findRoute } from '@/app/routes'
 import { parseUrl } from '@/shell/url'
 import { setKeyboardResizesPage } from '@/platform/web/viewport'
 
 // composition root of the browser build
 const platform = createWebPlatform()
-
-// The browser keeps secrets for the life of a tab only. A login whose secrets are gone (a new tab
-// over the same plain storage) is no login: without them the IM could never log in again.
-if (storedUserId(platform.storage) !== null && !readImParams(platform.secure))
-  clearSession(platform.storage, platform.secure)
 
 const { app, services } = createVelquenApp(platform, {
   // the address mirrors the top page, so every page has a URL
@@ -21,5 +15,8 @@ const { app, services } = createVelquenApp(platform, {
     setKeyboardResizesPage(findRoute(parseUrl(fullPath).path)?.keyboardMode === 'adjustResize')
   },
 })
+// The browser keeps secrets for the life of a tab only. A new tab over another tab's login has
+// none: it starts as a guest, and leaves the shared keys to the tab whose session they are.
+services.session.detachIfForeign()
 app.mount('#app')
 startApplication(services)

@@ -1,11 +1,13 @@
+import { watch } from 'vue'
 import type { Services } from './services'
-import { readImParams, storedUserId } from './session'
+import { tabIndexKey } from './storageKeys'
 import { parseLaunchLink } from './launchLink'
 import { commitFriendApplications } from './friendApplications'
 import { chatLink } from './links'
 import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
 import type { TolvoIM } from '@/im/TolvoIM'
+import type { IncomingMessageEvent } from '@/im/imEvents'
 
 /** The IM operations the application object uses. */
 export type AppIm = Pick<
@@ -19,19 +21,7 @@ export type AppIm = Pick<
   | 'getFriendApplicationList'
 >
 
-/** A new-message or read-receipt event as it arrives: outside input, read defensively. */
-export interface IncomingMessageEvent {
-  eventType?: string
-  elemType?: number
-  message?: {
-    nickName?: string
-    userId?: string
-    elem?: { text?: string }
-    [key: string]: unknown
-  }
-  download?: Record<string, { eventType?: string } | undefined> & { eventType?: string }
-  receiptList?: Array<{ userId?: string; timestamp?: number }>
-}
+export type { IncomingMessageEvent }
 
 const NONETWORK = 'pages/home/nonetwork'
 
@@ -97,10 +87,10 @@ export class Application {
 
     // 1. the tourist switch; its payload stands directly in the envelope's data
     void api.profile.getByCode('TOURIST_SWITCH').then((result) => {
-      if (result.ok) $store.commit('setTOURIST', result.data)
+      if (result.ok) $store.root.setTOURIST(result.data)
     })
     // 2.
-    platform.storage.set('tabIndex', 0)
+    tabIndexKey.write(platform.storage, 0)
     // 3. and 4.
     this.checkLaunchLink(true)
     platform.launch.onNewLaunch(() => this.checkLaunchLink(false))
@@ -126,21 +116,20 @@ export class Application {
 
   /** The app comes to the foreground (the first start included). */
   show(): void {
-    const { platform, shell, api } = this.services
-    const role = platform.storage.get('role')
-    const isEmployer = role === 2 || role === '2'
+    const { session, shell, api } = this.services
+    const isEmployer = session.role() === 2
     shell.setTabBarItem(0, {
       text: isEmployer ? '人才' : '职位',
       iconPath: 'static/tab/position-uncheck.png',
       selectedIconPath: 'static/tab/position-g.gif',
     })
-    const userId = storedUserId(platform.storage)
+    const userId = session.userId()
     if (userId !== null) void api.online.onlineTime(userId, 1)
   }
 
   hide(): void {
-    const { platform, api } = this.services
-    const userId = storedUserId(platform.storage)
+    const { platform, session, api } = this.services
+    const userId = session.userId()
     if (userId === null) return
     void api.online.onlineTime(userId, 2).then((result) => {
       platform.console.log('[app] online time', result.ok ? '200' : (result.code ?? result.kind))
@@ -214,12 +203,13 @@ export class Application {
   }
 
   private onMessageEvent(e: IncomingMessageEvent): void {
-    const { $store, platform } = this.services
+    const { $store, platform, imEvents } = this.services
     if (!e || typeof e !== 'object') return
     if (e.eventType === 'onRecvNewMessage') {
-      $store.commit('setNewMessageCount')
+      $store.root.setNewMessageCount()
       if (!downloadComplete(e)) return
-      $store.commit('setReceiveMessage', e)
+      $store.root.setReceiveMessage(e)
+      imEvents.publish('message', e)
       const text = typeof e.elemType === 'number' ? NOTICE_TEXT[e.elemType] : undefined
       if (text) {
         const nickName = String(e.message?.nickName ?? '')
@@ -231,22 +221,24 @@ export class Application {
       }
     } else if (e.eventType === 'onRecvC2CReadReceipt') {
       for (const r of Array.isArray(e.receiptList) ? e.receiptList : []) {
-        $store.commit('setReadReceipt', { userId: r?.userId, timestamp: r?.timestamp })
+        const receipt = { userId: r?.userId, timestamp: r?.timestamp }
+        $store.root.setReadReceipt(receipt)
+        imEvents.publish('readReceipt', receipt)
       }
     }
   }
 
   /** The IM login keeper: acts on every reported IM login status. */
   private watchLoginStatus(): void {
-    const { $store, platform } = this.services
+    const { $store, platform, session } = this.services
     const clock = platform.clock
     const commit = (r: unknown) => commitFriendApplications($store, r)
     const selfInfo = () => this.im.setSelfInfo({ allowType: 1 }, () => undefined)
-    $store.watch(
-      (s) => s.loginStatus,
+    watch(
+      () => $store.root.loginStatus,
       (status) => {
-        if (storedUserId(platform.storage) === null) return
-        const params = readImParams(platform.secure)
+        if (!session.isSignedIn()) return
+        const params = session.imParams()
         if (status === 2) {
           if (!params) return
           this.im.login(params)
@@ -266,7 +258,7 @@ export class Application {
             this.im.getLoginUser()
             this.im.getFriendApplicationList((r) => {
               if (Number((r as { code?: unknown })?.code) === 6014) {
-                const again = readImParams(platform.secure)
+                const again = session.imParams()
                 if (!again) return
                 this.im.login(again)
                 clock.setTimeout(() => {
@@ -279,6 +271,7 @@ export class Application {
           }, 2000)
         }
       },
+      { flush: 'sync' },
     )
   }
 }

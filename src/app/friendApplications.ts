@@ -8,7 +8,7 @@ export function commitFriendApplications(store: AppStore, result: unknown): bool
   if (!result || typeof result !== 'object') return false
   const r = result as { applicationList?: unknown; unreadCount?: unknown }
   if (!Array.isArray(r.applicationList)) return false
-  store.commit('setFriendInvitiaon', {
+  store.root.setFriendInvitiaon({
     applicationList: r.applicationList,
     unreadCount: typeof r.unreadCount === 'number' ? r.unreadCount : Number(r.unreadCount) || 0,
   })

@@ -6,9 +6,10 @@ import { createHttp, type Http } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
+import { createImEvents, type ImEvents } from '@/im/imEvents'
 import { createUtil, type Util } from '@/util/util'
 import { appSettings, hosts } from './config'
-import { readToken } from './session'
+import { createSession, type Session } from './session'
 import { createApiClient, type ApiClient } from '@/api/client'
 import { createApi, type Api } from '@/api'
 
@@ -22,6 +23,8 @@ export interface Services extends Navigation {
   shell: Shell
   /** Synchronous typed key-value storage of the device. */
   storage: KeyValueStorage
+  /** The login state of this tab: typed reads, writes that go together. */
+  session: Session
   /** The API server's base address. */
   $baseUrl: string
   $http: Http
@@ -32,17 +35,24 @@ export interface Services extends Navigation {
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
   TolvoIM: TolvoIM
+  /**
+   * The IM events, each delivered to every subscriber (`imEvents.subscribe('message', fn)` returns
+   * the unsubscribe). Pages that react to new messages or read receipts subscribe here; the store's
+   * `receiveMessage`/`readReceipt` keep only the last one.
+   */
+  imEvents: ImEvents
   imUtils: ImUtils
   $util: Util
 }
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
+  const session = createSession(platform.storage, platform.secure)
   const $http = createHttp({
     transport: platform.http,
     baseUrl,
     timeout: appSettings.networkTimeout,
     console: platform.console,
-    token: () => readToken(platform.secure),
+    token: () => session.token(),
   })
   const apiClient = createApiClient($http)
   const api = createApi(apiClient)
@@ -50,7 +60,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
   const $store = createAppStore({
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
-    storage: platform.storage,
+    session,
     api: { applyRecord: api.mine.applyRecord },
     im: TolvoIM,
     toAbsolutePath: (p) => p,
@@ -59,12 +69,14 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     platform,
     shell,
     storage: platform.storage,
+    session,
     $baseUrl: baseUrl,
     $http,
     api,
     apiClient,
     $store,
     TolvoIM,
+    imEvents: createImEvents(platform.console),
     imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
     $util: createUtil({
       now: () => platform.clock.now(),

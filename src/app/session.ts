@@ -1,6 +1,7 @@
 import type { KeyValueStorage, SecureStore } from '@/platform/types'
 import type { LoginUser } from '@/types/loginUser'
 import { parseImId } from '@/im/imId'
+import { parseFlag } from './storageKeys'
 
 /** The IM login record: the IM account id of the current identity and its user signature. */
 export interface ImParams {
@@ -46,11 +47,21 @@ export function writeToken(secure: SecureStore, token: string): void {
   secure.set('token', token)
 }
 
-/** The stored `userId` as a number, or null for a guest. */
-export function storedUserId(storage: KeyValueStorage): number | null {
-  const v = storage.get('userId')
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+/** 1 job seeker ("A" IM account), 2 employer ("B"). */
+export type Identity = 1 | 2
+
+/**
+ * The one rule for the stored `userId`: a positive safe integer, stored as a number or as its
+ * decimal text, is a user; any other value (missing, 0, -1, "abc", true, a record) is a guest.
+ */
+export function parseUserId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+/** The stored `role` as an identity; null when it is neither 1 nor 2. */
+export function parseRole(value: unknown): Identity | null {
+  return value === 1 || value === '1' ? 1 : value === 2 || value === '2' ? 2 : null
 }
 
 /** The login state kept in plain storage, each key with the type it is stored as. */
@@ -70,9 +81,12 @@ export interface SessionValues {
   inputWork: boolean
   /** The approval status last received, 1 to 4. */
   hrstatus: number
+  /** The user's sex from the server (1 or 2), read by the posts pages. */
+  sex: number | string
 }
 
-export const SESSION_KEYS = [
+/** The account keys: written by the logins, the identity switch and the approval routing. */
+export const ACCOUNT_KEYS = [
   'phone',
   'role',
   'userId',
@@ -86,28 +100,105 @@ export const SESSION_KEYS = [
   'hrstatus',
 ] as const satisfies ReadonlyArray<keyof SessionValues>
 
-/** The six keys every login writes, the short logins (registration, identity choice) no more. */
-export function writeBasicSession(storage: KeyValueStorage, user: LoginUser, phone: string): void {
-  storage.set('phone', phone)
-  storage.set('role', user.role)
-  storage.set('userId', user.id)
-  storage.set('userName', user.userName)
-  storage.set('hrapprove', user.isApprove)
-  storage.set('approve', user.isRealName)
+/** Every plain key of the login state: what a log-out or a leftover-session clean-up removes. */
+export const SESSION_KEYS = [...ACCOUNT_KEYS, 'sex'] as const satisfies ReadonlyArray<keyof SessionValues>
+
+/**
+ * A tab whose plain storage names a user but whose secure store holds no `ImParams` started over
+ * another tab's session (the browser keeps secrets per tab). Such a tab is detached: it reads as a
+ * guest and never removes the shared keys, which the other tab's live session uses. A login in the
+ * tab attaches it again. The mark lives in the tab's own secure store, so a reload keeps it.
+ */
+const DETACHED_MARK = 'detachedTab'
+
+/**
+ * The login state of this tab, read and written in one place. Reads are typed and parsed; a
+ * malformed stored value reads as a guest, never as an exception.
+ */
+export interface Session {
+  /** The signed-in user's id, null for a guest. */
+  userId(): number | null
+  /** The current identity, null for a guest or when none is stored. */
+  role(): Identity | null
+  isSignedIn(): boolean
+  /** True while the first-run onboarding is unfinished. */
+  isNewUser(): boolean
+  token(): string
+  imParams(): ImParams | null
+  /** Whether this tab started over another tab's session (see `detachIfForeign`). */
+  isDetached(): boolean
+  /**
+   * Detaches this tab when its plain storage names a user it holds no secrets for: the browser's
+   * start-up check. Returns whether it did.
+   */
+  detachIfForeign(): boolean
+  /** The six keys every login writes, the short logins (registration, identity choice) no more. */
+  writeBasic(user: LoginUser, phone: string): void
+  /**
+   * A full login, all at once: the six keys, the profile flags, the token and `ImParams`. It
+   * attaches a detached tab.
+   */
+  writeLogin(user: LoginUser, phone: string, imParams: ImParams): void
+  setRole(role: Identity): void
+  setNewUser(value: boolean): void
+  /** `hrapprove` 1 after a switch to an approved employer. */
+  setEmployerApproved(): void
+  setApprovalStatus(status: number): void
+  setSex(sex: number | string): void
+  setImParams(params: ImParams): void
+  removeImParams(): void
+  /**
+   * Removes exactly the login state: the session keys and the secrets. A detached tab removes only
+   * its own secrets: the plain keys belong to the other tab's session.
+   */
+  clear(): void
 }
 
-/** Every key of a full login: the six, the profile flags, and the token in the secure store. */
-export function writeLoginSession(storage: KeyValueStorage, secure: SecureStore, user: LoginUser, phone: string): void {
-  writeBasicSession(storage, user, phone)
-  storage.set('headImg', user.headImg)
-  storage.set('newUser', user.newUser)
-  writeToken(secure, user.token)
-  storage.set('inputEducation', user.inputEducation)
-  storage.set('inputWork', user.inputWork)
-}
-
-/** Removes exactly the login state: the session keys and the two secrets. */
-export function clearSession(storage: KeyValueStorage, secure: SecureStore): void {
-  for (const key of SESSION_KEYS) storage.remove(key)
-  for (const key of SECRET_KEYS) secure.remove(key)
+export function createSession(storage: KeyValueStorage, secure: SecureStore): Session {
+  const detached = () => secure.get(DETACHED_MARK) !== null
+  const userId = () => (detached() ? null : parseUserId(storage.get('userId')))
+  const writeBasic = (user: LoginUser, phone: string) => {
+    storage.set('phone', phone)
+    storage.set('role', user.role)
+    storage.set('userId', user.id)
+    storage.set('userName', user.userName)
+    storage.set('hrapprove', user.isApprove)
+    storage.set('approve', user.isRealName)
+  }
+  return {
+    userId,
+    role: () => (detached() ? null : parseRole(storage.get('role'))),
+    isSignedIn: () => userId() !== null,
+    isNewUser: () => !detached() && parseFlag(storage.get('newUser') || false) === true,
+    token: () => readToken(secure),
+    imParams: () => readImParams(secure),
+    isDetached: detached,
+    detachIfForeign() {
+      if (parseUserId(storage.get('userId')) === null || readImParams(secure)) return false
+      secure.set(DETACHED_MARK, '1')
+      return true
+    },
+    writeBasic,
+    writeLogin(user, phone, imParams) {
+      secure.remove(DETACHED_MARK)
+      writeBasic(user, phone)
+      storage.set('headImg', user.headImg)
+      storage.set('newUser', user.newUser)
+      writeToken(secure, user.token)
+      storage.set('inputEducation', user.inputEducation)
+      storage.set('inputWork', user.inputWork)
+      writeImParams(secure, imParams)
+    },
+    setRole: (role) => storage.set('role', role),
+    setNewUser: (value) => storage.set('newUser', value),
+    setEmployerApproved: () => storage.set('hrapprove', 1),
+    setApprovalStatus: (status) => storage.set('hrstatus', status),
+    setSex: (sex) => storage.set('sex', sex),
+    setImParams: (params) => writeImParams(secure, params),
+    removeImParams: () => removeImParams(secure),
+    clear() {
+      if (!detached()) for (const key of SESSION_KEYS) storage.remove(key)
+      for (const key of SECRET_KEYS) secure.remove(key)
+    },
+  }
 }

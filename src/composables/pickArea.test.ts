@@ -9,7 +9,10 @@ afterEach(() => app?.unmount())
 /** The pick of the page now on top, with a scope that stands for that page's. */
 function openerOnTop(): { pickArea: PickArea; scope: Scope } {
   const scope = createScope(app.platform.clock, app.shell.events)
-  return { pickArea: createAreaPicker({ shell: app.shell, open: app.services.open as AreaPickerDeps['open'], scope }), scope }
+  return {
+    pickArea: createAreaPicker({ shell: app.shell, open: app.services.open as AreaPickerDeps['open'], scope }),
+    scope,
+  }
 }
 
 /** A page that listens to a name for as long as it lives, as the same-city tab does with type 9. */

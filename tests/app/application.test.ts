@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { watch } from 'vue'
+import { createImEvents } from '@/im/imEvents'
 import { startApp, type TestApp } from '../harness'
 import { connectInProcess } from '@/platform/im/memory'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
@@ -46,7 +48,7 @@ function send(
 describe('launch sequence', () => {
   it('takes the tourist switch, stores tabIndex 0, starts the update check once and opens the entry page', async () => {
     const app = await startApp({ launch: true })
-    expect(app.services.$store.state.TOURIST).toBe(1)
+    expect(app.services.$store.root.TOURIST).toBe(1)
     expect(app.storage.get('tabIndex')).toBe(0)
     expect(app.platform.updater.checks).toEqual([true])
     expect(app.stack.routes()).toEqual(['pages/home/advice'])
@@ -60,7 +62,7 @@ describe('launch sequence', () => {
       system: { platform: 'ios' },
       seed: (s) => s.fail('GET /profile/getByCode', 'http500'),
     })
-    expect(app.services.$store.state.TOURIST).toBe(0)
+    expect(app.services.$store.root.TOURIST).toBe(0)
     expect(app.platform.notices.badges).toEqual([0])
     expect(app.platform.pushSdk.badges).toEqual([0])
   })
@@ -181,7 +183,7 @@ describe('incoming messages', () => {
     const hr = await otherPhone(app, '370000B')
     await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '你好，方便聊聊吗' }, cb))
     await app.settle()
-    const store = app.services.$store.state
+    const store = app.services.$store.root
     expect(store.newMessageCount).toBe(1)
     expect(app.shell.tabBar.items[2].badge).toBe('1')
     expect((store.receiveMessage as IncomingMessageEvent).message?.elem?.text).toBe('你好，方便聊聊吗')
@@ -194,20 +196,84 @@ describe('incoming messages', () => {
     expect(app.stack.top()?.query).toEqual({ title: '周经理', fromUser: '370000B' })
   })
 
+  it('two messages arriving in one tick both reach every subscriber, in order, while receiveMessage keeps the last', async () => {
+    const app = await loggedInApp()
+    const hr = await otherPhone(app, '370000B')
+    const seen: Array<[string, string | undefined]> = []
+    const storeSeen: unknown[] = []
+    // a watcher of the store field runs once per tick: it sees only the later message
+    watch(
+      () => app.services.$store.root.receiveMessage,
+      (e) => storeSeen.push((e as IncomingMessageEvent).message?.elem?.text),
+    )
+    app.services.imEvents.subscribe('message', (e) => seen.push(['a', e.message?.elem?.text]))
+    const stop = app.services.imEvents.subscribe('message', (e) => seen.push(['b', e.message?.elem?.text]))
+    const held = app.imLink.hold((frame) => 'event' in frame && frame.event === 'message')
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第一条' }, cb))
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第二条' }, cb))
+    expect(held.release()).toBe(2)
+    await app.settle()
+
+    expect(seen).toEqual([
+      ['a', '第一条'],
+      ['b', '第一条'],
+      ['a', '第二条'],
+      ['b', '第二条'],
+    ])
+    expect(storeSeen).toEqual(['第二条'])
+    expect(app.services.$store.root.newMessageCount).toBe(2)
+
+    stop()
+    await send(hr, '10000A', (cb) => hr.createTextMessage({ text: '第三条' }, cb))
+    await app.settle()
+    expect(seen.slice(4)).toEqual([['a', '第三条']])
+  })
+
+  it('read receipts arriving in one tick reach every subscriber in order; a failing subscriber does not stop the others', async () => {
+    const app = await loggedInApp()
+    const peers = [await otherPhone(app, '370000B'), await otherPhone(app, '120000B')]
+    for (const [i, peer] of ['370000B', '120000B'].entries()) {
+      await send(app.services.TolvoIM, peer, (cb) => app.services.TolvoIM.createTextMessage({ text: `你好${i}` }, cb))
+    }
+    await app.settle()
+    const seen: unknown[] = []
+    app.services.imEvents.subscribe('readReceipt', () => {
+      throw new Error('a page gone wrong')
+    })
+    app.services.imEvents.subscribe('readReceipt', (r) => seen.push(r.userId))
+    const held = app.imLink.hold((frame) => 'event' in frame && frame.event === 'message')
+    peers[0].markC2CMessageAsRead({ userId: '10000A' }, () => undefined)
+    peers[1].markC2CMessageAsRead({ userId: '10000A' }, () => undefined)
+    await app.settle()
+    expect(held.release()).toBe(2)
+    await app.settle()
+    expect(seen).toEqual(['370000B', '120000B'])
+    expect(app.services.$store.root.readReceipt.userId).toBe('120000B')
+  })
+
+  it('subscriptions are typed by event name', () => {
+    const events = createImEvents()
+    // @ts-expect-error a read receipt carries no message
+    events.publish('readReceipt', { message: {} })
+    // @ts-expect-error no such IM event
+    events.subscribe('onRecvNewMessage', () => undefined)
+    expect(() => events.publish('message', {})).not.toThrow()
+  })
+
   it('a chat card raises the counter without a notice; a picture with a failed download part is only counted', async () => {
     const app = await loggedInApp()
     const hr = await otherPhone(app, '370000B')
     await send(hr, '10000A', (cb) => hr.createCustomMessage({ customMsg: JSON.stringify({ type: 'resume' }) }, cb))
     await app.settle()
-    expect(app.services.$store.state.newMessageCount).toBe(1)
-    expect((app.services.$store.state.receiveMessage as IncomingMessageEvent).elemType).toBe(2)
+    expect(app.services.$store.root.newMessageCount).toBe(1)
+    expect((app.services.$store.root.receiveMessage as IncomingMessageEvent).elemType).toBe(2)
     expect(app.platform.notices.posted).toEqual([])
-    const before = app.services.$store.state.receiveMessage
+    const before = app.services.$store.root.receiveMessage
     app.sandbox.im.failNext('download', 6012, 'download failed', (p) => p.type === 1)
     await send(hr, '10000A', (cb) => hr.createImageMessage({ img: '_doc/picture.png' }, cb))
     await app.settle()
-    expect(app.services.$store.state.newMessageCount).toBe(2)
-    expect(app.services.$store.state.receiveMessage).toBe(before)
+    expect(app.services.$store.root.newMessageCount).toBe(2)
+    expect(app.services.$store.root.receiveMessage).toBe(before)
     expect(app.platform.notices.posted).toEqual([])
   })
 
@@ -232,9 +298,9 @@ describe('IM login keeper', () => {
     const app = await loggedInApp()
     const logins = () => app.sandbox.im.callsOf('10000A', 'login').length
     const start = logins()
-    app.services.$store.commit('setLoginStatus', 2)
+    app.services.$store.root.setLoginStatus(2)
     await app.clock.advance(1000)
-    app.services.$store.commit('setLoginStatus', 2)
+    app.services.$store.root.setLoginStatus(2)
     await app.clock.advance(100)
     expect(logins() - start).toBe(2)
     const lists = () => app.sandbox.im.callsOf('10000A', 'getFriendApplicationList').length
@@ -255,7 +321,7 @@ describe('IM login keeper', () => {
     const calls = (m: string) => app.sandbox.im.callsOf('10000A', m).length
     const logins = calls('login')
     app.sandbox.im.failNext('getFriendApplicationList', 6014, 'not logged in')
-    app.services.$store.commit('setLoginStatus', 0)
+    app.services.$store.root.setLoginStatus(0)
     await app.clock.advance(2100)
     expect(calls('login')).toBe(logins + 1)
     expect(calls('getFriendApplicationList')).toBe(1)
@@ -266,25 +332,25 @@ describe('IM login keeper', () => {
 
   it('a failed friend-application answer keeps the last list and count', async () => {
     const app = await loggedInApp()
-    app.services.$store.commit('setFriendInvitiaon', { applicationList: [{ userId: '20000A' }], unreadCount: 1 })
+    app.services.$store.root.setFriendInvitiaon({ applicationList: [{ userId: '20000A' }], unreadCount: 1 })
     app.sandbox.im.failNext('getFriendApplicationList', 6013, 'failed')
-    app.services.$store.commit('setLoginStatus', 1)
+    app.services.$store.root.setLoginStatus(1)
     await app.clock.advance(2200)
     expect(app.sandbox.im.callsOf('10000A', 'getFriendApplicationList')).toHaveLength(1)
-    expect(app.services.$store.state.friendInvitiaon).toEqual([{ userId: '20000A' }])
-    expect(app.services.$store.state.newFriendInvitiaon).toBe(1)
+    expect(app.services.$store.root.friendInvitiaon).toEqual([{ userId: '20000A' }])
+    expect(app.services.$store.root.newFriendInvitiaon).toBe(1)
   })
 
   it('does nothing without a stored user, and skips the login when ImParams cannot be read', async () => {
     const guest = await startApp({ launch: true })
-    guest.services.$store.commit('setLoginStatus', 2)
+    guest.services.$store.root.setLoginStatus(2)
     await guest.clock.advance(4000)
     expect(
       guest.sandbox.im.calls.filter((c) => c.method === 'login' || c.method === 'getFriendApplicationList'),
     ).toEqual([])
     const broken = await startApp({ launch: true, storage: { userId: 1 } })
     broken.platform.secure.set('ImParams', '{not json')
-    broken.services.$store.commit('setLoginStatus', 2)
+    broken.services.$store.root.setLoginStatus(2)
     await broken.clock.advance(4000)
     expect(broken.sandbox.im.calls.filter((c) => c.method === 'login')).toEqual([])
   })

@@ -2,17 +2,17 @@ import type { Services } from '@/app/services'
 import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
 import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
-import { storedUserId } from '@/app/session'
 import { examineLink, POSITIONS_TAB } from '@/app/links'
+import { registerHrKey } from '@/app/storageKeys'
 
 export type RoutingServices = Pick<
   Services,
-  'platform' | 'shell' | 'storage' | '$http' | 'open' | 'redirect' | 'switchTab'
+  'platform' | 'shell' | 'storage' | 'session' | '$http' | 'open' | 'redirect' | 'switchTab'
 >
 
 /** Ends on the positions tab; the certification pages' hold mark `registerHr` goes with it. */
 export function openPositionsTab(services: Pick<Services, 'storage' | 'switchTab'>): void {
-  services.storage.remove('registerHr')
+  registerHrKey.remove(services.storage)
   void services.switchTab(POSITIONS_TAB)
 }
 
@@ -30,17 +30,17 @@ export interface ApprovalRoutingOptions {
  * login. A refused request shows `resultMsg` and leaves the page; a status outside 1 to 4 does nothing.
  */
 export function routeByApproval(services: RoutingServices, options: ApprovalRoutingOptions = {}): void {
-  const { $http, storage, shell } = services
+  const { $http, session, shell } = services
   // over the caller's client, which may drop replies for a page that has gone
   const client = createApiClient($http)
   const approve = createApproveApi(client)
-  void approve.isCommit(storedUserId(storage)).then((result) => {
+  void approve.isCommit(session.userId()).then((result) => {
     if (!result.ok) {
       shell.feedback.showToast({ title: result.message, icon: 'none' })
       return
     }
     const status = result.data
-    storage.set('hrstatus', status)
+    session.setApprovalStatus(status)
     const replace = (review: ReturnType<typeof examineLink>) => void services.redirect(...review)
     switch (status) {
       case 4:
@@ -59,7 +59,7 @@ export function routeByApproval(services: RoutingServices, options: ApprovalRout
         const toTab = () => openPositionsTab(services)
         // every answer but "083" ends on the tab, no answer included
         void createDynamicApi(client)
-          .isSendDynamic(storedUserId(storage))
+          .isSendDynamic(session.userId())
           .then((r) => (!r.ok && r.code === COMPANY_UNFINISHED ? replace(examineLink(2, 'back')) : toTab()))
         break
       }

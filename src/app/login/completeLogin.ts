@@ -5,7 +5,7 @@ import { createOnlineApi } from '@/api/online'
 import { createTimApi } from '@/api/tim'
 import { SERVER_ERROR_MESSAGE, type Failure, type Result } from '@/api/result'
 import { buildImId } from '@/im/imId'
-import { storedUserId, writeImParams, writeLoginSession, type ImParams } from '@/app/session'
+import type { ImParams } from '@/app/session'
 import type { LoginUser } from '@/types/loginUser'
 import { routeByApproval, type RoutingServices } from './approvalRouting'
 
@@ -33,8 +33,8 @@ export function requestImParams(
 }
 
 /** The online report of a login (`operationLine` 1); its reply is not read. */
-export function reportOnline(services: Pick<Services, '$http' | 'storage'>): void {
-  void createOnlineApi(createApiClient(services.$http)).onlineTime(storedUserId(services.storage), 1)
+export function reportOnline(services: Pick<Services, '$http' | 'session'>): void {
+  void createOnlineApi(createApiClient(services.$http)).onlineTime(services.session.userId(), 1)
 }
 
 /** A toast without icon that blocks touches: how the logins show a refusal. */
@@ -68,7 +68,7 @@ export interface CompleteLoginOptions {
  * session without its IM record). A refusal's `resultMsg` is shown and `onAborted` runs.
  */
 export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
-  const { storage, platform, $store, shell, TolvoIM } = services
+  const { session, platform, $store, shell, TolvoIM } = services
 
   requestImParams(services, user.id, user.role, (params, refusal) => {
     if (!params) {
@@ -77,18 +77,16 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
       options.onAborted?.()
       return
     }
-    writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
-    $store.commit('setUserId', user.id)
-    writeImParams(platform.secure, params)
+    session.writeLogin(user, options.phone ?? user.phone, params)
+    $store.root.setUserId(user.id)
     TolvoIM.login(params)
 
-    const stored = storage.get('newUser')
-    if (stored || user.supplyInfoState === 1) {
-      storage.set('newUser', true)
+    if (session.isNewUser() || user.supplyInfoState === 1) {
+      session.setNewUser(true)
       const identityPage = 'pages/mine/setIdentity'
       void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
     } else {
-      storage.set('newUser', false)
+      session.setNewUser(false)
       routeByApproval(services)
     }
     options.onRouted?.()

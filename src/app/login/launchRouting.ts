@@ -1,6 +1,6 @@
 import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/api/http'
 import type { PageInstance } from '@/shell/page'
-import { storedUserId } from '@/app/session'
+import { registerHrSwitchUserKey } from '@/app/storageKeys'
 import { openPositionsTab, routeByApproval, type RoutingServices } from './approvalRouting'
 import { POSITIONS_TAB } from '@/app/links'
 import { loginBySwitch, switchPosition, type ReloginServices } from './switchIdentity'
@@ -35,8 +35,8 @@ export function launchRouting(
         switchPosition({ ...services, $http: lasting }, 2, (outcome) => {
           if (outcome.accepted) {
             loginBySwitch(services)
-            services.storage.set('role', 2)
-            services.storage.set('hrapprove', 1)
+            services.session.setRole(2)
+            services.session.setEmployerApproved()
             if (isCurrent()) openPositionsTab(services)
           } else if (outcome.reply !== null && isCurrent()) openReview()
         }),
@@ -107,7 +107,7 @@ export interface Leaving {
  * page is still the one shown.
  */
 export function createLeaving(services: LaunchServices, page: PageInstance, onStay?: () => void): Leaving {
-  const { storage, shell } = services
+  const { storage, session, shell } = services
   let busy = false
   const isCurrent = () => page.status === 'loaded' && shell.top() === page
   return {
@@ -117,7 +117,7 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
     jump(then) {
       if (busy || !isCurrent()) return
       busy = true
-      if (storedUserId(storage) === null || storage.get('registerHrSwitchUser')) {
+      if (!session.isSignedIn() || registerHrSwitchUserKey.read(storage)) {
         void services.switchTab(POSITIONS_TAB).then(() => then?.())
         return
       }

@@ -6,17 +6,17 @@ import { createApproveApi } from '@/api/approve'
 import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
 import { createSettingApi } from '@/api/setting'
 import { SERVER_ERROR_MESSAGE, type Failure } from '@/api/result'
-import { readImParams, removeImParams, storedUserId, writeImParams, type ImParams } from '@/app/session'
+import type { Identity, ImParams } from '@/app/session'
+import { registerHrSwitchUserKey } from '@/app/storageKeys'
 import { commitFriendApplications } from '@/app/friendApplications'
 import { redact } from '@/util/redact'
 import { requestImParams } from './completeLogin'
 import { type RoutingServices } from './approvalRouting'
 import { examineLink, firstStepLink } from '@/app/links'
 
-/** 1 job seeker ("A" IM account), 2 employer ("B"). */
-export type Identity = 1 | 2
+export type { Identity }
 
-export type ReloginServices = Pick<Services, 'platform' | 'shell' | 'storage' | '$http'> & {
+export type ReloginServices = Pick<Services, 'platform' | 'shell' | 'storage' | 'session' | '$http'> & {
   TolvoIM: Pick<TolvoIM, 'logout' | 'login' | 'setSelfInfo'>
 }
 
@@ -39,9 +39,43 @@ const sameParams = (a: ImParams | null, b: ImParams) => !!a && a.userId === b.us
 const messageOf = (failure: Failure | null): string => failure?.message ?? SERVER_ERROR_MESSAGE
 
 /**
- * The IM re-login under the other identity: log-out, then the signature of `role`, `ImParams` with
- * the IM account id of that identity, the login 1000 ms after the signature and, as employer, the
- * profile setting `allowType` 1 2000 ms after that.
+ * Told when the IM signature of a new identity did not come: what to say, and how to ask again.
+ * The login state is still the one of the identity being left.
+ */
+export type SignatureLost = (message: string, retry: () => void) => void
+
+export interface ReloginHandlers {
+  /** Runs once the new `ImParams` are stored: the identity's keys are written here, with them. */
+  signed: () => void
+  lost: SignatureLost
+}
+
+/** The IM login 1000 ms after the log-out and, as employer, `allowType` 1 2000 ms after that. */
+function loginAfterLogout(services: ReloginServices, role: Identity, params: ImParams, current: () => boolean): void {
+  const { platform, TolvoIM, session } = services
+  platform.clock.setTimeout(() => {
+    if (!current() || !sameParams(session.imParams(), params)) return
+    TolvoIM.login(params)
+    if (role !== 2) return
+    platform.clock.setTimeout(() => {
+      TolvoIM.setSelfInfo({ allowType: 1 }, (r) => platform.console.log('[identity] setSelfInfo', redact(r)))
+    }, SELF_INFO_DELAY)
+  }, IM_LOGIN_DELAY)
+}
+
+/** Starts a re-login run; the function tells whether it is still the newest. */
+function startRun(services: ReloginServices): () => boolean {
+  const secure = services.platform.secure
+  const run = (reloginRuns.get(secure) ?? 0) + 1
+  reloginRuns.set(secure, run)
+  return () => reloginRuns.get(secure) === run
+}
+
+/**
+ * The IM re-login under the other identity, as the launch routing runs it after an accepted
+ * switch: log-out, then the signature of `role`, `ImParams` with the IM account id of that
+ * identity, the login 1000 ms after the signature and, as employer, the profile setting
+ * `allowType` 1 2000 ms after that.
  *
  * The stored `ImParams` name the identity being left, so they go at once: the IM login keeper must
  * not log the old identity in again. When no signature comes, the IM stays logged out without
@@ -49,15 +83,13 @@ const messageOf = (failure: Failure | null): string => failure?.message ?? SERVE
  * login is dropped when `ImParams` changed meanwhile (a log-out, another switch).
  */
 export function reloginIm(services: ReloginServices, role: Identity): void {
-  const { platform, TolvoIM, shell, storage } = services
-  const run = (reloginRuns.get(platform.secure) ?? 0) + 1
-  reloginRuns.set(platform.secure, run)
-  const current = () => reloginRuns.get(platform.secure) === run
-  removeImParams(platform.secure)
+  const { platform, TolvoIM, shell, session } = services
+  const current = startRun(services)
+  session.removeImParams()
 
   TolvoIM.logout((reply) => {
     platform.console.log('[identity] IM logout', redact(reply))
-    const userId = storedUserId(storage)
+    const userId = session.userId()
     if (!current() || userId === null) return
     requestImParams(services, userId, role, (params, refusal) => {
       if (!current()) return
@@ -66,15 +98,40 @@ export function reloginIm(services: ReloginServices, role: Identity): void {
         shell.feedback.showToast({ title: messageOf(refusal), icon: 'none' })
         return
       }
-      writeImParams(platform.secure, params)
-      platform.clock.setTimeout(() => {
-        if (!current() || !sameParams(readImParams(platform.secure), params)) return
-        TolvoIM.login(params)
-        if (role !== 2) return
-        platform.clock.setTimeout(() => {
-          TolvoIM.setSelfInfo({ allowType: 1 }, (r) => platform.console.log('[identity] setSelfInfo', redact(r)))
-        }, SELF_INFO_DELAY)
-      }, IM_LOGIN_DELAY)
+      session.setImParams(params)
+      loginAfterLogout(services, role, params, () => current())
+    })
+  })
+}
+
+/**
+ * The IM re-login of the identity choice: the signature of `role` first, then `ImParams` of that
+ * identity in place of the old ones, `signed` (which writes the identity's keys), the IM log-out,
+ * and the login as in `reloginIm`.
+ *
+ * Until the signature is in hand nothing of the login state changes, so a signature that does not
+ * come leaves the old identity whole (its `ImParams`, its IM login) rather than a half session;
+ * `lost` is told and may try again.
+ */
+export function switchImIdentity(services: ReloginServices, role: Identity, handlers: ReloginHandlers): void {
+  const { platform, TolvoIM, session } = services
+  const current = startRun(services)
+  const userId = session.userId()
+  if (userId === null) return
+
+  requestImParams(services, userId, role, (params, refusal) => {
+    if (!current()) return
+    if (!params) {
+      platform.console.error('[identity] no IM signature, the identity stays as it was')
+      handlers.lost(messageOf(refusal), () => switchImIdentity(services, role, handlers))
+      return
+    }
+    // the IM login keeper reads `ImParams`: they name the new identity before the log-out
+    session.setImParams(params)
+    handlers.signed()
+    TolvoIM.logout((reply) => {
+      platform.console.log('[identity] IM logout', redact(reply))
+      loginAfterLogout(services, role, params, current)
     })
   })
 }
@@ -85,14 +142,19 @@ export function loginBySwitch(services: ReloginServices): void {
 }
 
 /**
- * The employer switch-over after the server accepted the switch: `registerHrSwitchUser` goes, the
- * IM logs in again as employer, and `role` 2 and `hrapprove` 1 are stored.
+ * The employer switch-over after the server accepted the switch: the IM logs in again as employer
+ * and, with its signature, `registerHrSwitchUser` goes and `role` 2 and `hrapprove` 1 are stored.
  */
-export function employerSwitchOver(services: ReloginServices): void {
-  services.storage.remove('registerHrSwitchUser')
-  loginBySwitch(services)
-  services.storage.set('role', 2)
-  services.storage.set('hrapprove', 1)
+export function employerSwitchOver(services: ReloginServices, handlers: ReloginHandlers): void {
+  switchImIdentity(services, 2, {
+    ...handlers,
+    signed: () => {
+      registerHrSwitchUserKey.remove(services.storage)
+      services.session.setRole(2)
+      services.session.setEmployerApproved()
+      handlers.signed()
+    },
+  })
 }
 
 export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Failure | null }
@@ -102,12 +164,12 @@ export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Failu
  * failure of a reply that refused, null when no reply came.
  */
 export function switchPosition(
-  services: Pick<Services, '$http' | 'storage'>,
+  services: Pick<Services, '$http' | 'session'>,
   role: Identity,
   done: (outcome: SwitchOutcome) => void,
 ): void {
   void createSettingApi(createApiClient(services.$http))
-    .switchPosition(storedUserId(services.storage), role)
+    .switchPosition(services.session.userId(), role)
     .then((result) => {
       if (result.ok) done({ accepted: true })
       else done({ accepted: false, reply: result.kind === 'noReply' ? null : result })
@@ -126,40 +188,78 @@ function refuse(services: Pick<Services, 'shell'>, reply: Failure | null): void 
   services.shell.feedback.showToast({ title: messageOf(reply), icon: 'none' })
 }
 
-const isNewUser = (services: Pick<Services, 'storage'>) => !!services.storage.get('newUser')
+const isNewUser = (services: Pick<Services, 'session'>) => services.session.isNewUser()
 
 /** Tells whether the page that made the choice is still the one shown. */
 export type IsCurrent = () => boolean
 
 /**
- * The job-seeker choice: the switch to `role` 1, the IM re-login as job seeker, then the first
- * onboarding step for a new user, else back one page. The identity always follows the server's
- * answer; the page change only while `isCurrent()` holds (the user may have gone back meanwhile).
+ * The job-seeker choice: the switch to `role` 1, the IM re-login as job seeker, and with its
+ * signature `role` 1, then the first onboarding step for a new user, else back one page. The
+ * identity always follows the server's answer; the page change only while `isCurrent()` holds (the
+ * user may have gone back meanwhile). A signature that does not come leaves the page where it is
+ * and tells `onSignatureLost`, whose retry asks for the signature again.
  */
-export function chooseJobSeeker(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
-  const { shell, storage } = services
+export function chooseJobSeeker(
+  services: IdentityServices,
+  isCurrent: IsCurrent = () => true,
+  onSignatureLost?: SignatureLost,
+): void {
+  const { shell, session } = services
   const loader = loaderOf(services)
   loader.busy()
   switchPosition(services, 1, (outcome) => {
-    loader.idle()
-    if (!outcome.accepted) return refuse(services, outcome.reply)
-    reloginIm(services, 1)
-    storage.set('role', 1)
-    if (!isCurrent()) return
-    if (isNewUser(services)) void services.open(...firstStepLink(1))
-    else void shell.navigateBack(1)
+    if (!outcome.accepted) {
+      loader.idle()
+      return refuse(services, outcome.reply)
+    }
+    switchImIdentity(services, 1, {
+      signed: () => {
+        loader.idle()
+        session.setRole(1)
+        if (!isCurrent()) return
+        if (isNewUser(services)) void services.open(...firstStepLink(1))
+        else void shell.navigateBack(1)
+      },
+      lost: lostWith(services, loader, onSignatureLost),
+    })
   })
+}
+
+/**
+ * A signature failure of a choice: the loader goes, and `onLost` (the page) says it and may retry
+ * under the loader again; without `onLost` a toast says it.
+ */
+function lostWith(
+  services: Pick<Services, 'shell'>,
+  loader: { busy(): void; idle(): void },
+  onLost?: SignatureLost,
+): SignatureLost {
+  return (message, retry) => {
+    loader.idle()
+    if (!onLost) return services.shell.feedback.showToast({ title: message, icon: 'none' })
+    onLost(message, () => {
+      loader.busy()
+      retry()
+    })
+  }
 }
 
 /**
  * The employer choice. A new user goes to the first onboarding step with no switch; anyone else by
  * the approval status. Every employer choice refreshes the friend applications 2000 ms later. As
- * for the job seeker, pages change only while `isCurrent()` holds.
+ * for the job seeker, pages change only while `isCurrent()` holds, and the identity's keys are
+ * written with the new IM signature or not at all.
  */
-export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent = () => true): void {
-  const { shell, storage, $http, platform, $store, TolvoIM } = services
+export function chooseEmployer(
+  services: IdentityServices,
+  isCurrent: IsCurrent = () => true,
+  onSignatureLost?: SignatureLost,
+): void {
+  const { shell, storage, session, $http, platform, $store, TolvoIM } = services
   const loader = loaderOf(services)
   loader.busy()
+  const lost = lostWith(services, loader, onSignatureLost)
 
   platform.clock.setTimeout(() => {
     TolvoIM.getFriendApplicationList((r) => {
@@ -178,23 +278,30 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
 
   const client = createApiClient($http)
   void createApproveApi(client)
-    .isCommit(storedUserId(storage))
+    .isCommit(session.userId())
     .then((result) => {
       if (!result.ok) {
         loader.idle()
         return refuse(services, result.kind === 'noReply' ? null : result)
       }
       const status = result.data
-      storage.set('hrstatus', status)
+      session.setApprovalStatus(status)
       switch (status) {
         case 4:
         case 2:
           switchPosition(services, 2, (outcome) => {
-            loader.idle()
             if (outcome.accepted) {
-              employerSwitchOver(services)
-              back()
-            } else if (outcome.reply === null) refuse(services, null)
+              employerSwitchOver(services, {
+                signed: () => {
+                  loader.idle()
+                  back()
+                },
+                lost,
+              })
+              return
+            }
+            loader.idle()
+            if (outcome.reply === null) refuse(services, null)
             else if (status === 4) replace('pages/mine/myCertification/company')
             else replace(...examineLink(0))
           })
@@ -209,20 +316,24 @@ export function chooseEmployer(services: IdentityServices, isCurrent: IsCurrent 
               loader.idle()
               return refuse(services, outcome.reply)
             }
-            storage.remove('registerHrSwitchUser')
-            loginBySwitch(services)
             // server and IM are the employer's now, so `role` follows them on every road; `hrapprove`
             // waits for a finished company profile
             const toEmployer = (unfinished: boolean) => {
               loader.idle()
-              storage.set('role', 2)
+              session.setRole(2)
               if (unfinished) return replace(...examineLink(2))
-              storage.set('hrapprove', 1)
+              session.setEmployerApproved()
               back()
             }
-            void createDynamicApi(client)
-              .isSendDynamic(storedUserId(storage))
-              .then((r) => toEmployer(!r.ok && r.code === COMPANY_UNFINISHED))
+            switchImIdentity(services, 2, {
+              signed: () => {
+                registerHrSwitchUserKey.remove(storage)
+                void createDynamicApi(client)
+                  .isSendDynamic(session.userId())
+                  .then((r) => toEmployer(!r.ok && r.code === COMPANY_UNFINISHED))
+              },
+              lost,
+            })
           })
           break
         default:

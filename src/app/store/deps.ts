@@ -1,4 +1,5 @@
-import type { Clock, KeyValueStorage } from '@/platform/types'
+import type { Clock } from '@/platform/types'
+import type { Session } from '@/app/session'
 import type { MineApi } from '@/api/mine'
 
 /** The tab bar's badges, by tab index. */
@@ -29,8 +30,8 @@ export interface ChatMessageFactory {
 export interface AppStoreDeps {
   clock: Pick<Clock, 'setTimeout'>
   tabBadge: TabBadge
-  /** Read for the stored `userId`. */
-  storage: Pick<KeyValueStorage, 'get'>
+  /** Read for the signed-in user. */
+  session: Pick<Session, 'userId'>
   api: Pick<MineApi, 'applyRecord'>
   im: ChatMessageFactory
   /** A local file path as the absolute path on the device (unchanged in the browser). */

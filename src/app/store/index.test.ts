@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { Hono } from 'hono'
-import { MemoryClock, MemoryHttp, MemoryStorage } from '@/platform/memory'
+import { MemoryClock, MemoryHttp, MemorySecureStore, MemoryStorage } from '@/platform/memory'
+import { createSession } from '@/app/session'
 import { MemoryConsole } from '@/platform/memory/device'
 import type { StoredValue } from '@/platform/types'
 import { createHttp } from '@/api/http'
@@ -58,7 +60,7 @@ function setup(opts: { storage?: Record<string, StoredValue>; applyRecord?: unkn
   const store = createAppStore({
     clock,
     tabBadge,
-    storage: new MemoryStorage(opts.storage),
+    session: createSession(new MemoryStorage(opts.storage), new MemorySecureStore()),
     api: createMineApi(createApiClient(http)),
     im,
     toAbsolutePath: (p) => p.replace(/^_doc\//, '/device/app/doc/'),
@@ -70,14 +72,14 @@ describe('setLoginStatus', () => {
   it('turns two equal reports 200 ms apart into four observed changes', () => {
     const { store, clock } = setup()
     const seen: number[] = []
-    store.watch(
-      (s) => s.loginStatus,
+    watch(
+      () => store.root.loginStatus,
       (v) => seen.push(v),
-      { immediate: true },
+      { immediate: true, flush: 'sync' },
     )
-    store.commit('setLoginStatus', 2)
+    store.root.setLoginStatus(2)
     clock.advance(200)
-    store.commit('setLoginStatus', 2)
+    store.root.setLoginStatus(2)
     clock.advance(100)
     expect(seen).toEqual([-1, 2, -1, 2])
   })
@@ -85,15 +87,16 @@ describe('setLoginStatus', () => {
   it('lets two reports within 100 ms reach an observer once, the later timer setting the value', () => {
     const { store, clock } = setup()
     const seen: number[] = []
-    store.watch(
-      (s) => s.loginStatus,
+    watch(
+      () => store.root.loginStatus,
       (v) => seen.push(v),
+      { flush: 'sync' },
     )
-    store.commit('setLoginStatus', 1)
+    store.root.setLoginStatus(1)
     clock.advance(50)
-    store.commit('setLoginStatus', 1)
+    store.root.setLoginStatus(1)
     clock.advance(99)
-    expect(store.state.loginStatus).toBe(1)
+    expect(store.root.loginStatus).toBe(1)
     clock.advance(100)
     expect(seen).toEqual([1])
     expect(clock.pending()).toBe(0)
@@ -103,25 +106,26 @@ describe('setLoginStatus', () => {
 describe('root mutations', () => {
   it('counts new messages on the badge of tab 2 and starts over after removal', () => {
     const { store, tabBadge } = setup()
-    for (let i = 0; i < 10; i++) store.commit('setNewMessageCount')
+    for (let i = 0; i < 10; i++) store.root.setNewMessageCount()
     expect(tabBadge.badges.get(2)).toBe('10')
-    store.commit('removeNewMessageCount')
+    store.root.removeNewMessageCount()
     expect(tabBadge.badges.has(2)).toBe(false)
-    expect(store.state.newMessageCount).toBe(0)
-    store.commit('setNewMessageCount')
+    expect(store.root.newMessageCount).toBe(0)
+    store.root.setNewMessageCount()
     expect(tabBadge.badges.get(2)).toBe('1')
   })
 
   it('leaves userId unset when set without an argument, and the observer sees it', () => {
     const { store } = setup()
-    store.commit('setUserId', 37)
+    store.root.setUserId(37)
     const seen: unknown[] = []
-    store.watch(
-      (s) => s.userId,
+    watch(
+      () => store.root.userId,
       (v) => seen.push(v),
+      { flush: 'sync' },
     )
-    store.commit('setUserId')
-    expect(store.state.userId).toBeUndefined()
+    store.root.setUserId()
+    expect(store.root.userId).toBeUndefined()
     expect(seen).toEqual([undefined])
   })
 
@@ -135,33 +139,39 @@ describe('root mutations', () => {
     ['keeps the last list and count on a failure answer', { status: 0, code: 6014 }, [{ userID: '20A' }], 5],
   ])('setFriendInvitiaon %s', (_name, result, list, count) => {
     const { store } = setup()
-    store.commit('setFriendInvitiaon', { applicationList: [{ userID: '20A' }], unreadCount: 3 })
-    store.commit('setNewFriendInvitiaon', 5)
-    store.commit('setFriendInvitiaon', result)
-    expect(store.state.friendInvitiaon).toEqual(list)
-    expect(store.state.newFriendInvitiaon).toBe(count)
+    store.root.setFriendInvitiaon({ applicationList: [{ userID: '20A' }], unreadCount: 3 })
+    store.root.setNewFriendInvitiaon(5)
+    store.root.setFriendInvitiaon(result)
+    expect(store.root.friendInvitiaon).toEqual(list)
+    expect(store.root.newFriendInvitiaon).toBe(count)
   })
 })
 
 describe('modules', () => {
-  it('reach their state by module name while mutations use plain names', () => {
+  it("keep their state and actions under the system's names, each in its own store", () => {
     const { store } = setup()
     const refreshes: boolean[] = []
-    const stop = store.watch(
-      (s) => s.home.talentRefresh,
+    const stop = watch(
+      () => store.home.talentRefresh,
       (v) => refreshes.push(v),
-      { immediate: true },
+      { immediate: true, flush: 'sync' },
     )
-    store.commit('CHANGETALENT', true)
-    store.commit('CHANGE_POSITION', true)
-    store.commit('CHANGE_CURRENTINDEX', 2)
-    store.commit('CHANGE_HISTORY', 4)
-    store.commit('getPhoneNumber', '13800000001')
-    store.commit('setTOURIST', 2)
+    store.home.CHANGETALENT(true)
+    store.home.CHANGE_POSITION(true)
+    store.home.CHANGE_CURRENTINDEX(2)
+    store.teamHistory.CHANGE_HISTORY(4)
+    store.loginCode.getPhoneNumber('13800000001')
+    store.root.setTOURIST(2)
     stop()
-    store.commit('CHANGETALENT', false)
+    store.home.CHANGETALENT(false)
     expect(refreshes).toEqual([false, true])
-    expect(store.state).toMatchObject({
+    const state = {
+      TOURIST: store.root.TOURIST,
+      home: store.home.$state,
+      teamHistory: store.teamHistory.$state,
+      loginCode: store.loginCode.$state,
+    }
+    expect(state).toMatchObject({
       TOURIST: 2,
       home: { talentRefresh: false, positionRefresh: true, publishIndex: 2 },
       teamHistory: { historyList: 4 },
@@ -183,13 +193,13 @@ describe('submitChatMsg', () => {
     [{ msgType: 'biaoqing', customMsg: '{"code":8}' }, 'createCustomMessage', { customMsg: '{"code":8}' }],
   ])('%j goes to the wrapper without msgType', async (input, op, record) => {
     const { store, im } = setup()
-    await expect(store.dispatch('submitChatMsg', input)).resolves.toEqual({ status: 1, messageKey: 'key-1' })
+    await expect(store.root.submitChatMsg(input)).resolves.toEqual({ status: 1, messageKey: 'key-1' })
     expect(im.calls).toEqual([[op, record]])
   })
 
   it('resolves an unknown msgType as a failed creation without touching the wrapper', async () => {
     const { store, im } = setup()
-    const result = await store.dispatch('submitChatMsg', { msgType: 'video', path: 'x' } as unknown as ChatMsgInput)
+    const result = await store.root.submitChatMsg({ msgType: 'video', path: 'x' } as unknown as ChatMsgInput)
     expect(result.status).not.toBe(1)
     expect(im.calls).toEqual([])
   })
@@ -198,10 +208,10 @@ describe('submitChatMsg', () => {
 describe('getRequestMember', () => {
   it('posts the stored userId and sets historyList from an empty list', async () => {
     const { store, received } = setup({ storage: { userId: 37 } })
-    store.commit('CHANGE_HISTORY', 3)
-    await expect(store.dispatch('getRequestMember')).resolves.toEqual([])
+    store.teamHistory.CHANGE_HISTORY(3)
+    await expect(store.teamHistory.getRequestMember()).resolves.toEqual([])
     expect(received).toEqual([{ userId: 37 }])
-    expect(store.state.teamHistory.historyList).toBe(0)
+    expect(store.teamHistory.historyList).toBe(0)
   })
 
   it.each([
@@ -209,15 +219,15 @@ describe('getRequestMember', () => {
     ['"200" without a list', { resultCode: 200, resultMsg: 'ok', data: { data: null } }],
   ])('rejects with the envelope on %s and keeps the count', async (_name, envelope) => {
     const { store } = setup({ storage: { userId: 37 }, applyRecord: envelope })
-    store.commit('CHANGE_HISTORY', 3)
-    await expect(store.dispatch('getRequestMember')).rejects.toEqual(envelope)
-    expect(store.state.teamHistory.historyList).toBe(3)
+    store.teamHistory.CHANGE_HISTORY(3)
+    await expect(store.teamHistory.getRequestMember()).rejects.toEqual(envelope)
+    expect(store.teamHistory.historyList).toBe(3)
   })
 
   it('raises no unhandled rejection for a caller that does not wait', async () => {
     const { store } = setup({ applyRecord: { resultCode: '500', resultMsg: 'x', data: null } })
-    void store.dispatch('getRequestMember')
+    void store.teamHistory.getRequestMember()
     await new Promise((r) => setTimeout(r, 10))
-    expect(store.state.teamHistory.historyList).toBe(0)
+    expect(store.teamHistory.historyList).toBe(0)
   })
 })

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { AppStoreDeps } from './deps'
 
-export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'api' | 'storage'>) {
+export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'api' | 'session'>) {
   return defineStore('teamHistory', () => {
     /** Number of requests to join the employer's company team. */
     const historyList = ref(0)
@@ -18,7 +18,7 @@ export function defineTeamHistoryStore(deps: Pick<AppStoreDeps, 'api' | 'storage
      */
     function getRequestMember(): Promise<unknown[]> {
       return new Promise<unknown[]>((resolve, reject) => {
-        void deps.api.applyRecord(deps.storage.get('userId')).then(({ result, envelope }) => {
+        void deps.api.applyRecord(deps.session.userId() ?? '').then(({ result, envelope }) => {
           if (result.ok) {
             CHANGE_HISTORY(result.data.length)
             resolve(result.data)

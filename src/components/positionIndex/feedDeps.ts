@@ -1,5 +1,7 @@
 import type { Services } from '@/app/services'
 import type { AppStore } from '@/app/store'
+import type { Session } from '@/app/session'
+import { requireLogin } from '@/app/login/guestGate'
 import type { Http } from '@/api/http'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
@@ -10,6 +12,9 @@ import type { Navigation } from '@/shell/navigation'
 export interface FeedDeps {
   http: Http
   storage: KeyValueStorage
+  session: Session
+  /** The guest gate: false, with the login page opened and "请您先登录" said, for a guest. */
+  requireLogin(): boolean
   store: AppStore
   clock: Clock
   location: LocationPort
@@ -28,6 +33,8 @@ export function feedDeps(services: Services, listen: FeedDeps['listen']): FeedDe
   return {
     http: services.$http,
     storage: services.storage,
+    session: services.session,
+    requireLogin: () => requireLogin(services),
     store: services.$store,
     clock: platform.clock,
     location: platform.location,

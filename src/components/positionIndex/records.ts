@@ -53,24 +53,7 @@ export function messageStreets(payload: unknown): StreetEntry[] {
     .map((s) => ({ adcode: text(s.adcode), name: s.name as string, checked: s.checked === true }))
 }
 
-/** Whether storage holds a signed-in user: a user id that is neither missing nor 0. */
-export function isSignedIn(userId: StoredValue | ''): boolean {
-  return (
-    userId !== '' &&
-    userId !== null &&
-    userId !== 0 &&
-    userId !== '0' &&
-    typeof userId !== 'object' &&
-    typeof userId !== 'boolean'
-  )
-}
-
 /** The identity whose feed the positions tab shows: 2 for the employer, else 1. */
 export function roleOf(stored: StoredValue | ''): 1 | 2 {
   return stored === 2 || stored === '2' ? 2 : 1
-}
-
-/** A stored flag that means yes: true or the text "true". */
-export function isTrue(stored: StoredValue | ''): boolean {
-  return stored === true || stored === 'true'
 }

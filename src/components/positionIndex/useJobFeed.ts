@@ -1,14 +1,14 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { StreetEntry } from '@/types/city'
 import { settingsTargetFor } from '@/platform/location/types'
-import { JOB_FILTER_ROWS, FILTER_EVENTS } from '@/pages/home/select/filterKeys'
+import { FILTER_EVENTS } from '@/pages/home/select/filterKeys'
+import { jobFilterKeys, leavePositionIndexKey, type StoredKey } from '@/app/storageKeys'
 import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/util/pagedList'
 import { FeedResources, resultMessage, type FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
-import { isSignedIn, isTrue, messageStreets, messageText, parseIntentions, type JobIntention } from './records'
-import { guestLoginLink } from '@/app/links'
+import { messageStreets, messageText, parseIntentions, type JobIntention } from './records'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
 export interface JobTab extends JobIntention {
@@ -52,17 +52,7 @@ const AREA_EVENTS = {
   commit: 'selectCityBygw',
 } as const
 
-/** The filter page's storage key of a condition group (the groups are known by position). */
-const keyOfGroup = (group: number): string => JOB_FILTER_ROWS.find((r) => r.group === group)?.key ?? ''
-const FILTER_KEYS = {
-  education: keyOfGroup(0),
-  salary: keyOfGroup(1),
-  workYears: keyOfGroup(2),
-  industry: keyOfGroup(3),
-  companySize: keyOfGroup(4),
-  financingStage: keyOfGroup(5),
-  recruitmentType: keyOfGroup(7),
-} as const
+const FILTER_KEYS = jobFilterKeys
 
 const emptyFilters = (): JobFilters => ({
   education: '',
@@ -132,7 +122,7 @@ export function createJobFeed(deps: FeedDeps) {
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
   const selectedTab = (): JobTab | undefined => state.positionList[state.currentIndex]
   const isLive = (tab: JobTab) => state.positionList.includes(tab)
-  const signedIn = () => isSignedIn(storage.get('userId'))
+  const signedIn = () => deps.session.isSignedIn()
 
   // ----- loading
 
@@ -145,7 +135,7 @@ export function createJobFeed(deps: FeedDeps) {
       return
     }
     const seq = ++intentionSeq
-    http.get('/mine/getJobIntentionByUserId', { id: storage.get('userId'), pageSize: 100, pageNumber: 1 }, (reply) => {
+    http.get('/mine/getJobIntentionByUserId', { id: deps.session.userId(), pageSize: 100, pageNumber: 1 }, (reply) => {
       if (seq !== intentionSeq || own.disposed) return
       state.showLoadingBg = false
       if (!isOk(reply)) return
@@ -157,14 +147,14 @@ export function createJobFeed(deps: FeedDeps) {
         list: new PagedList<job>(),
         showMore: false,
       }))
-      store.commit('CHANGE_POSITION', false)
+      store.home.CHANGE_POSITION(false)
       state.PostionId = ''
       const first = selectedTab()
       if (first) {
         loadTab(first, first.list.restart())
       } else {
         getrecommendedJobs(state.recommend.restart())
-        storage.set('leavePositionIndex', true)
+        leavePositionIndexKey.write(storage, true)
       }
     })
   }
@@ -188,7 +178,7 @@ export function createJobFeed(deps: FeedDeps) {
   function searchParams(page: number) {
     const f = state.filters
     return {
-      userId: storage.get('userId'),
+      userId: deps.session.userId() ?? '',
       positionId: state.PostionId,
       minSalary: f.salary.min,
       maxSalary: f.salary.max,
@@ -444,7 +434,7 @@ export function createJobFeed(deps: FeedDeps) {
   }
 
   function readFilterKeys(): void {
-    const read = (k: string) => filterText(storage.get(k))
+    const read = (k: StoredKey<string>) => filterText(k.read(storage) ?? '')
     state.filters = {
       education: read(FILTER_KEYS.education),
       workYears: read(FILTER_KEYS.workYears),
@@ -452,15 +442,15 @@ export function createJobFeed(deps: FeedDeps) {
       companySize: read(FILTER_KEYS.companySize),
       financingStage: read(FILTER_KEYS.financingStage),
       recruitmentType: read(FILTER_KEYS.recruitmentType),
-      salary: parseSalaryLabel(storage.get(FILTER_KEYS.salary)),
+      salary: parseSalaryLabel(FILTER_KEYS.salary.read(storage) ?? ''),
     }
   }
 
   /** Hands the filters in force to the filter page through its keys, then opens it. */
   function goSelect(): void {
     const f = state.filters
-    storage.set(FILTER_KEYS.salary, salaryLabel(f.salary))
-    const others: Array<[string, string]> = [
+    FILTER_KEYS.salary.write(storage, salaryLabel(f.salary))
+    const others: Array<[StoredKey<string>, string]> = [
       [FILTER_KEYS.education, f.education],
       [FILTER_KEYS.workYears, f.workYears],
       [FILTER_KEYS.industry, f.industry],
@@ -468,30 +458,25 @@ export function createJobFeed(deps: FeedDeps) {
       [FILTER_KEYS.financingStage, f.financingStage],
       [FILTER_KEYS.recruitmentType, f.recruitmentType],
     ]
-    for (const [k, v] of others) if (v === '') storage.set(k, ALL)
+    for (const [k, v] of others) if (v === '') k.write(storage, ALL)
     void deps.open('pages/home/select')
   }
 
   // ----- taps
 
-  function goLogin(): void {
-    void deps.open(...guestLoginLink())
-    deps.toast('请您先登录')
-  }
-
   function goDetail(row: job): void {
-    if (!signedIn()) return goLogin()
+    if (!deps.requireLogin()) return
     const tab = selectedTab()
     void deps.open('pages/position/detail', tab ? { id: row.id, jobIntentionId: tab.id } : { id: row.id })
   }
 
   function goPublish(): void {
-    if (!signedIn()) return goLogin()
+    if (!deps.requireLogin()) return
     void deps.open('pages/mine/Jobintention')
   }
 
   function gosearch(): void {
-    if (!signedIn()) return goLogin()
+    if (!deps.requireLogin()) return
     void deps.open('pages/position/position-list')
   }
 
@@ -521,7 +506,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** Creation steps; returns false when the feed only sent a new user on to the identity page. */
   function create(): boolean {
-    const newUser = isTrue(storage.get('newUser'))
+    const newUser = deps.session.isNewUser()
     if (newUser) {
       void deps.redirect('pages/mine/setIdentity')
     } else {
@@ -547,21 +532,22 @@ export function createJobFeed(deps: FeedDeps) {
     }
     // a pending reload (an intention was edited or deleted): the intentions, and the tab at once
     own.own(
-      store.watch(
-        (s) => s.home.positionRefresh,
+      watch(
+        () => store.home.positionRefresh,
         (flag) => {
           if (!flag) return
           const tab = selectedTab()
           getPosition()
           if (tab) loadTab(tab, tab.list.restart())
         },
-        { immediate: true },
+        { immediate: true, flush: 'sync' },
       ),
     )
     own.own(
-      store.watch(
-        (s) => s.userId,
+      watch(
+        () => store.root.userId,
         () => getPosition(),
+        { flush: 'sync' },
       ),
     )
     return !newUser
@@ -592,7 +578,6 @@ export function createJobFeed(deps: FeedDeps) {
     goDetail,
     goPublish,
     gosearch,
-    goLogin,
   }
 }
 

@@ -1,9 +1,10 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { TalentCard } from '@/types/talent'
 import type { StreetEntry } from '@/types/city'
-import { AGE_KEYS, APPLY_STATUS_ROW, FILTER_EVENTS, storedAge, TALENT_NAME_ROWS } from '@/pages/home/select/filterKeys'
+import { FILTER_EVENTS } from '@/pages/home/select/filterKeys'
+import { leavePositionIndexKey, talentFilterKeys } from '@/app/storageKeys'
 import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/util/pagedList'
 import { FeedResources, resultMessage, type FeedDeps } from '../positionIndex/feedDeps'
 import {
@@ -49,8 +50,7 @@ const CITY_EVENTS = {
   commit: 'selectCityByPositionrc',
 } as const
 
-const [YEARS_KEY, EDUCATION_KEY, SALARY_KEY] = TALENT_NAME_ROWS.map((r) => r.key)
-const STATUS_KEY = APPLY_STATUS_ROW.key
+const { workYears: YEARS_KEY, education: EDUCATION_KEY, salary: SALARY_KEY, applyStatus: STATUS_KEY } = talentFilterKeys
 
 /** A job-seeking status code 1 to 4; anything else (5 for "全部", the text "全部", nothing) is none. */
 function statusCode(value: unknown): number | '' {
@@ -124,7 +124,7 @@ export function createTalentFeed(deps: FeedDeps) {
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
   const selectedTab = (): TalentTab | undefined => state.positions.rows[state.currentIndex]
   const isLive = (tab: TalentTab) => state.positions.rows.includes(tab)
-  const userId = () => storage.get('userId')
+  const userId = () => deps.session.userId() ?? ''
 
   // ----- the published positions
 
@@ -152,7 +152,7 @@ export function createTalentFeed(deps: FeedDeps) {
           p.content.map((j) => ({ ...j, list: new PagedList<TalentCard>(), showMore: false, recommendFlag: false })),
           p.totalPages,
         )
-        store.commit('CHANGETALENT', false)
+        store.home.CHANGETALENT(false)
         // a later page only adds titles to the strip: the selected tab, its settings and talents stay
         if (ticket.page > 1) return
         state.currentIndex = 0
@@ -401,27 +401,27 @@ export function createTalentFeed(deps: FeedDeps) {
   }
 
   function goSelect(): void {
-    storage.set(YEARS_KEY, state.workYearsCount ? state.workYears : ALL)
-    storage.set(EDUCATION_KEY, state.educationCount ? state.education : ALL)
-    storage.set(SALARY_KEY, salaryLabel(state.salary))
-    storage.set(STATUS_KEY, state.applyStatusCount && state.applyStatus !== '' ? state.applyStatus : ALL)
+    YEARS_KEY.write(storage, state.workYearsCount ? state.workYears : ALL)
+    EDUCATION_KEY.write(storage, state.educationCount ? state.education : ALL)
+    SALARY_KEY.write(storage, salaryLabel(state.salary))
+    STATUS_KEY.write(storage, state.applyStatusCount && state.applyStatus !== '' ? state.applyStatus : ALL)
     void deps.open('pages/home/hrselect')
   }
 
   function applyFilterChoice(): void {
     state.handltj = 2
-    state.workYears = filterText(storage.get(YEARS_KEY))
+    state.workYears = filterText(YEARS_KEY.read(storage) ?? '')
     state.workYearsCount = state.workYears ? 1 : 0
-    state.education = filterText(storage.get(EDUCATION_KEY))
+    state.education = filterText(EDUCATION_KEY.read(storage) ?? '')
     state.educationCount = state.education ? 1 : 0
-    state.salary = parseSalaryLabel(storage.get(SALARY_KEY))
+    state.salary = parseSalaryLabel(SALARY_KEY.read(storage) ?? '')
     state.salaryCount = hasSalary(state.salary) ? 1 : 0
-    state.applyStatus = statusCode(storage.get(STATUS_KEY))
+    state.applyStatus = statusCode(STATUS_KEY.read(storage))
     state.applyStatusCount = state.applyStatus === '' ? 0 : 1
-    const minStored = storage.get(AGE_KEYS.min)
-    if (minStored !== '' && minStored !== null) {
-      state.minAge = storedAge(minStored, AGE_FROM)
-      const maxAge = storedAge(storage.get(AGE_KEYS.max), AGE_NO_LIMIT)
+    const minStored = talentFilterKeys.minAge.read(storage)
+    if (minStored !== null) {
+      state.minAge = minStored
+      const maxAge = talentFilterKeys.maxAge.read(storage) ?? AGE_NO_LIMIT
       state.maxAge = maxAge === FILTER_PAGE_AGE_TOP ? AGE_NO_LIMIT : maxAge
     } else {
       state.minAge = AGE_FROM
@@ -449,12 +449,12 @@ export function createTalentFeed(deps: FeedDeps) {
   }
 
   function goManage(): void {
-    storage.set('leavePositionIndex', true)
+    leavePositionIndexKey.write(storage, true)
     void deps.open('pages/mine/Postmanagement')
   }
 
   function goAddPosition(): void {
-    storage.set('leavePositionIndex', true)
+    leavePositionIndexKey.write(storage, true)
     void deps.open('pages/mine/addposition')
   }
 
@@ -479,15 +479,15 @@ export function createTalentFeed(deps: FeedDeps) {
     getPublishPosition()
     // raised by the employer's pages after every change to a position, also while the tab is hidden
     own.own(
-      store.watch(
-        (s) => s.home.talentRefresh,
+      watch(
+        () => store.home.talentRefresh,
         (flag) => {
           if (!flag) return
           const tab = selectedTab()
           getPublishPosition()
           if (tab) queryTab(tab, tab.list.restart())
         },
-        { immediate: true },
+        { immediate: true, flush: 'sync' },
       ),
     )
   }

@@ -96,7 +96,7 @@ describe('entry page', () => {
     expect(app.toasts.last()).toMatchObject({ title: '服务器异常，请稍后再试', icon: 'none' })
     expect(readImParams(app.platform.secure)).toBeNull()
     // the keeper hears of a lost IM login: it must not log the job-seeker account in again
-    app.services.$store.commit('setLoginStatus', 2)
+    app.services.$store.root.setLoginStatus(2)
     await app.clock.advance(5000)
     expect(app.sandbox.im.loggedIn('120000A')).toBe(false)
   })

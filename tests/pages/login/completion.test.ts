@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Fault } from '~sandbox/app'
 import { requireLogin } from '@/app/login/guestGate'
-import { readImParams, readToken, SESSION_KEYS } from '@/app/session'
+import { ACCOUNT_KEYS, readImParams, readToken } from '@/app/session'
 import { startApp, type TestApp } from '../../harness'
 import { loginByCode, openPhoneForm, stackPaths, withIm } from './helpers'
 
@@ -12,7 +12,7 @@ describe('login completion', () => {
   it('writes the session keys with their types, keeps the secrets in the secure store, logs the IM in and reports online', async () => {
     app = await withIm(await openPhoneForm())
     await loginByCode(app, '13800000037')
-    const s = Object.fromEntries(SESSION_KEYS.map((k) => [k, app.storage.get(k)]))
+    const s = Object.fromEntries(ACCOUNT_KEYS.map((k) => [k, app.storage.get(k)]))
     expect(s).toEqual({
       phone: '13800000037',
       role: 2,
@@ -31,7 +31,7 @@ describe('login completion', () => {
       userId: '370000B',
       userSig: app.sandbox.im.signatureFor('370000B'),
     })
-    expect(app.services.$store.state.userId).toBe(37)
+    expect(app.services.$store.root.userId).toBe(37)
     expect(app.sandbox.requests('POST /tim/getTimUserSig').map((r) => r.body)).toEqual([{ userId: 37, role: 2 }])
     expect(app.sandbox.im.loggedIn('370000B')).toBe(true)
     expect(app.sandbox.im.callsOf('370000B', 'logout')).toEqual([])
@@ -122,7 +122,7 @@ describe('a login whose IM signature fails', () => {
     expect(app.platform.oneTap.isOpen).toBe(false)
     expect(app.storage.snapshot()).toEqual({})
     expect([readToken(app.platform.secure), readImParams(app.platform.secure)]).toEqual(['', null])
-    expect(app.services.$store.state.userId).toBe(0)
+    expect(app.services.$store.root.userId).toBe(0)
     expect(app.stack.routes()).toEqual(['pages/login/phone'])
   })
 
@@ -133,7 +133,7 @@ describe('a login whose IM signature fails', () => {
     expect(sig.count()).toBe(1)
     expect(app.storage.snapshot()).toEqual({})
     expect([readToken(app.platform.secure), readImParams(app.platform.secure)]).toEqual(['', null])
-    expect(app.services.$store.state.userId).toBe(0)
+    expect(app.services.$store.root.userId).toBe(0)
     sig.release()
     await app.settle()
     expect(app.storage.get('userId')).toBe(37)

@@ -46,7 +46,7 @@ describe('login page: the code request', () => {
     expect(sent().map((r) => r.body)).toEqual([
       { phoneNumber: '13800000001', expiration: 600, requestId: '', iCode: '' },
     ])
-    expect(app.services.$store.state.loginCode.phone).toBe('13800000001')
+    expect(app.services.$store.loginCode.phone).toBe('13800000001')
     expect(app.stack.routes()).toEqual(['pages/login/phone', 'pages/login/phoneCode'])
     expect(app.toasts.last()?.title).toBe('短信已发送，60秒后可重新发送')
   })
@@ -143,7 +143,7 @@ describe('login page: agreement, views and links', () => {
     ['with TOURIST 2', 'pages/login/phone', 2, false],
   ])('the guest link %s shown: %s', async (_case, route, tourist, shown) => {
     app = await startApp({ route })
-    app.services.$store.commit('setTOURIST', tourist)
+    app.services.$store.root.setTOURIST(tourist)
     await app.settle()
     expect(app.text().includes('游客模式')).toBe(shown)
     expect(app.page().querySelector('[data-back]') !== null).toBe(!route.endsWith('phone'))

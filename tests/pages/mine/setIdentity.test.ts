@@ -184,3 +184,45 @@ describe('identity switch page', () => {
     expect(account(app)).toBeNull()
   })
 })
+
+describe('identity switch page when the new IM signature does not come', () => {
+  const lostNotice = (app: TestApp) => app.page().querySelector('[data-signature-lost]')?.textContent ?? null
+
+  it.each([
+    // the choice, user, stored role, fault, the other identity's IM account
+    ['job seeker, refused', 1, 37, 2, 'http500', '370000A'],
+    ['job seeker, no reply', 1, 37, 2, 'noreply', '370000A'],
+    ['employer with status 1, refused', 2, 37, 1, 'http500', '370000B'],
+  ] as const)(
+    '%s: the page stays and says so, the old identity stays whole, and 重试 completes the switch',
+    async (_case, identity, userId, role, fault, newAccount) => {
+      const app = await openIdentityPage(userId, role, {}, { registerHrSwitchUser: true })
+      const oldParams = readImParams(app.platform.secure)
+      app.sandbox.fail('POST /tim/getTimUserSig', fault, 1)
+      await choose(app, identity)
+      // the request client gives up on a missing answer after its time-out
+      await app.clock.advance(60_000)
+
+      expect(lostNotice(app)).toContain('服务器异常，请稍后再试')
+      expect(app.text()).toContain('重试')
+      expect([loading(app), app.stack.top()?.path]).toEqual([false, 'pages/mine/setIdentity'])
+      // userId, token, ImParams and role still name one identity: the one being left
+      expect(readImParams(app.platform.secure)).toEqual(oldParams)
+      expect([app.storage.get('userId'), app.storage.get('role'), app.storage.get('registerHrSwitchUser')]).toEqual([
+        userId,
+        role,
+        true,
+      ])
+      expect(account(app)).toBe(oldParams?.userId)
+
+      await app.tap('重试')
+      await app.clock.advance(1000)
+      expect(lostNotice(app)).toBeNull()
+      expect(app.sandbox.requests('POST /tim/getTimUserSig')).toHaveLength(2)
+      expect(readImParams(app.platform.secure)?.userId).toBe(newAccount)
+      expect(app.storage.get('role')).toBe(identity)
+      expect(account(app)).toBe(newAccount)
+      expect(app.stack.routes()).toEqual(['pages/mine/index'])
+    },
+  )
+})

@@ -84,11 +84,11 @@ describe('positions tab shell', () => {
   it('a raised positionRefresh reloads the intentions and the selected tab at once', async () => {
     await openTab({ userId: 1, role: 1 })
     const searched = app.sandbox.requests(ALL_JOBS).length
-    app.services.$store.commit('CHANGE_POSITION', true)
+    app.services.$store.home.CHANGE_POSITION(true)
     await app.settle()
     expect(app.sandbox.requests(INTENTIONS)).toHaveLength(2)
     expect(app.sandbox.requests(ALL_JOBS).length).toBe(searched + 2)
-    expect(app.services.$store.state.home.positionRefresh).toBe(false)
+    expect(app.services.$store.home.positionRefresh).toBe(false)
   })
 
   it('commits the IM login status reported by the IM wrapper when shown', async () => {
@@ -105,7 +105,7 @@ describe('positions tab shell', () => {
     await showAgain()
     expect(asked).toHaveLength(1)
     await app.clock.advance(100)
-    expect(app.services.$store.state.loginStatus).toBe(2)
+    expect(app.services.$store.root.loginStatus).toBe(2)
   })
 
   it('a re-tap of tab 0 scrolls to the first row at once and shows "职位已更新" 2.5 s later for 1.5 s', async () => {
@@ -143,7 +143,7 @@ describe('positions tab shell', () => {
 describe('tourist gate', () => {
   it('with the tourist switch at 2, a guest opening the tab is sent to the login page with every page closed', async () => {
     app = await startApp({ route: 'pages/mine/about' })
-    app.services.$store.commit('setTOURIST', 2)
+    app.services.$store.root.setTOURIST(2)
     await app.shell.switchTab('/pages/position/index')
     await app.settle()
     expect(app.stack.routes()).toEqual(['pages/login/phone'])
@@ -153,13 +153,13 @@ describe('tourist gate', () => {
   it('the switch turning to 2 while a guest is on the tab sends the guest to the login page; a user stays', async () => {
     await openTab({})
     expect(app.stack.routes()).toEqual(['pages/position/index'])
-    app.services.$store.commit('setTOURIST', 2)
+    app.services.$store.root.setTOURIST(2)
     await app.settle()
     expect(app.stack.routes()).toEqual(['pages/login/phone'])
     app.unmount()
 
     await openTab({ userId: 1, role: 1 })
-    app.services.$store.commit('setTOURIST', 2)
+    app.services.$store.root.setTOURIST(2)
     await app.settle()
     expect(app.stack.routes()).toEqual(['pages/position/index'])
   })

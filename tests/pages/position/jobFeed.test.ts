@@ -357,7 +357,7 @@ describe('job feed: recommendations', () => {
     await openTab(SEEKER, undefined, { seed: noJobsIntention })
     expect(app.sandbox.requests(RECOMMENDED)).toHaveLength(1)
     const held = app.platform.http.hold(ALL_JOBS, true)
-    app.services.$store.commit('CHANGE_POSITION', true)
+    app.services.$store.home.CHANGE_POSITION(true)
     await app.settle()
     // the reloaded list's first tab has searched and been filled; the old tab's search is still held
     expect(held.count()).toBe(1)

@@ -169,7 +169,7 @@ describe('talent feed', () => {
     await app.settle()
     const published = app.sandbox.requests(PUBLISHED).length
     const queried = app.sandbox.requests(TALENTS).length
-    app.services.$store.commit('CHANGETALENT', true)
+    app.services.$store.home.CHANGETALENT(true)
     await app.settle()
     expect(app.sandbox.requests(PUBLISHED)).toHaveLength(published + 1)
     // the immediate query of the tab shown, then the first tab of the reloaded positions
@@ -179,7 +179,7 @@ describe('talent feed', () => {
         .slice(queried)
         .map((r) => r.query.positionId),
     ).toEqual(['101', '103'])
-    expect(app.services.$store.state.home.talentRefresh).toBe(false)
+    expect(app.services.$store.home.talentRefresh).toBe(false)
     await app.back()
     expect(app.page().querySelector('.strip-title.current')?.textContent?.trim()).toBe('产品经理')
   })

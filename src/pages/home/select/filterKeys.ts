@@ -1,14 +1,12 @@
 import type { StoredValue } from '@/platform/types'
 import type { ScreenConditionGroup } from '@/types/screen'
+import { jobFilterKeys, talentFilterKeys, type StoredKey } from '@/app/storageKeys'
 
-/*
- * The filter keys in storage. The feeds write them before they open a filter page and read them when
- * the page's event arrives; the filter pages write them on "确定" and never remove them.
- */
+/* The rows of the two filter pages, each with the storage key its choice is written to. */
 
-export interface FilterRow {
+export interface FilterRow<T = string> {
   /** Storage key the row's choice is written to. */
-  key: string
+  key: StoredKey<T>
   /** Position of the row's group in the reply. */
   group: number
   title: string
@@ -16,26 +14,30 @@ export interface FilterRow {
 
 /** The job filter page's rows, top to bottom; also the order its keys are written in. */
 export const JOB_FILTER_ROWS: readonly FilterRow[] = [
-  { key: 'xueli', group: 0, title: '学历要求' },
-  { key: 'salary', group: 1, title: '薪资待遇' },
-  { key: 'workYears', group: 2, title: '经验要求' },
-  { key: 'industry', group: 3, title: '行业分类' },
-  { key: 'companySize', group: 4, title: '公司规模' },
-  { key: 'financingStage', group: 5, title: '融资阶段' },
-  { key: 'recruitmentType', group: 7, title: '招聘类型' },
+  { key: jobFilterKeys.education, group: 0, title: '学历要求' },
+  { key: jobFilterKeys.salary, group: 1, title: '薪资待遇' },
+  { key: jobFilterKeys.workYears, group: 2, title: '经验要求' },
+  { key: jobFilterKeys.industry, group: 3, title: '行业分类' },
+  { key: jobFilterKeys.companySize, group: 4, title: '公司规模' },
+  { key: jobFilterKeys.financingStage, group: 5, title: '融资阶段' },
+  { key: jobFilterKeys.recruitmentType, group: 7, title: '招聘类型' },
 ]
 
 /** The talent filter page's rows written by name, in the order they are shown and written. */
 export const TALENT_NAME_ROWS: readonly FilterRow[] = [
-  { key: 'jingyanhr', group: 2, title: '经验要求' },
-  { key: 'educationhr', group: 0, title: '学历要求' },
-  { key: 'salaryhr', group: 1, title: '薪资待遇' },
+  { key: talentFilterKeys.workYears, group: 2, title: '经验要求' },
+  { key: talentFilterKeys.education, group: 0, title: '学历要求' },
+  { key: talentFilterKeys.salary, group: 1, title: '薪资待遇' },
 ]
 
 /** The job-seeking status row: written as a code, not a name. */
-export const APPLY_STATUS_ROW: FilterRow = { key: 'applyStatushr', group: 6, title: '求职状态' }
+export const APPLY_STATUS_ROW: FilterRow<number | string> = {
+  key: talentFilterKeys.applyStatus,
+  group: 6,
+  title: '求职状态',
+}
 
-export const AGE_KEYS = { min: 'minAgehr', max: 'maxAgehr' } as const
+export const AGE_KEYS = { min: talentFilterKeys.minAge, max: talentFilterKeys.maxAge } as const
 /** The age range when none is stored; the page shows no control for it. */
 export const DEFAULT_AGE_RANGE: readonly [number, number] = [16, 36]
 
@@ -88,11 +90,4 @@ export function indexByName(names: string[], stored: StoredValue | ''): number {
 export function indexByStatusCode(names: string[], stored: StoredValue | ''): number {
   if (typeof stored !== 'number' || !Number.isInteger(stored) || stored < 1 || stored > 4) return 0
   return stored < names.length ? stored : 0
-}
-
-/** A stored age as a number; the fallback for a missing or unreadable value. */
-export function storedAge(value: StoredValue | '', fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return fallback
 }

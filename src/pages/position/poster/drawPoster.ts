@@ -260,16 +260,3 @@ export function drawPoster(ctx: DrawContext, d: PosterJob): number {
   ctx.drawImage(PICTURES.qr, 238, i + 31, 64, 64)
   return height
 }
-
-/** The handed-over record, or null for anything that is not one. */
-export function parsePositionDetail(raw: unknown): PosterJob | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PosterJob) : null
-}
