@@ -41,6 +41,8 @@ export interface PagedListController<T> {
   readonly rows: Readonly<ShallowRef<readonly T[]>>
   readonly count: Readonly<ShallowRef<number>>
   readonly status: Readonly<ShallowRef<PagedListStatus>>
+  /** The failure of the last ask while `status` is 'error'; null otherwise. */
+  readonly failure: Readonly<ShallowRef<Failure | null>>
   /** The last page that arrived (0 before the first) and the page count of its reply. */
   readonly page: number
   readonly totalPages: number
@@ -65,6 +67,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   const rows = shallowRef<T[]>([])
   const count = shallowRef(0)
   const status = shallowRef<PagedListStatus>('idle')
+  const failure = shallowRef<Failure | null>(null)
   let fetchPage = options.fetchPage
   let seen = new Set<PropertyKey>()
 
@@ -93,12 +96,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
 
   async function send(ticket: PageTicket): Promise<PageOutcome<T>> {
     status.value = 'loading'
+    failure.value = null
     const stillWanted = () => tickets.isCurrent(ticket)
     const result = await fetchPage({ page: ticket.page, pageSize: options.pageSize, stillWanted })
     if (!stillWanted()) return { kind: 'dropped' }
     if (!result.ok) {
       tickets.failed(ticket)
       status.value = 'error'
+      failure.value = result
       options.onFailure?.(result)
       return { kind: 'failed', failure: result }
     }
@@ -120,6 +125,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     rows,
     count,
     status,
+    failure,
     get page() {
       return tickets.page
     },

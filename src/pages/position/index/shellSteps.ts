@@ -1,5 +1,5 @@
 import type { StoredValue } from '@/platform/types'
-import { isSignedIn } from '@/components/positionIndex/records'
+import { isSignedIn } from '@/components/feed/records'
 
 /**
  * The tourist gate: with the tourist switch at 2 guests are not allowed, so a visitor without a

@@ -1,6 +1,6 @@
 import type { Services } from '@/app/services'
 import type { AppStore } from '@/app/store'
-import type { Http } from '@/api/http'
+import type { Api } from '@/api'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
@@ -8,7 +8,7 @@ import type { QueryInput } from '@/shell/url'
 
 /** What a feed of the positions tab is given: the services it uses, and how it listens to events. */
 export interface FeedDeps {
-  http: Http
+  api: Pick<Api, 'jobs' | 'talents' | 'mine'>
   storage: KeyValueStorage
   store: AppStore
   clock: Clock
@@ -27,7 +27,7 @@ export interface FeedDeps {
 export function feedDeps(services: Services, listen: FeedDeps['listen']): FeedDeps {
   const { shell, platform } = services
   return {
-    http: services.$http,
+    api: services.api,
     storage: services.storage,
     store: services.$store,
     clock: platform.clock,
@@ -71,10 +71,4 @@ export class FeedResources {
     this.timers.clear()
     for (const stop of this.stops.splice(0)) stop()
   }
-}
-
-/** The reply's `resultMsg`, for the failure toast. */
-export function resultMessage(reply: { data?: { resultMsg?: unknown } } | null | undefined): string {
-  const msg = reply?.data?.resultMsg
-  return typeof msg === 'string' ? msg : ''
 }
