@@ -44,7 +44,6 @@ function statusCode(value: unknown): number | '' {
   return Number.isInteger(n) && n >= 1 && n <= 4 ? n : ''
 }
 
-
 /**
  * The employer's feed: one tab per published position (five positions a page, more at the strip's
  * end, appended without moving the selection), each listing the talents the server matches to it, with a
