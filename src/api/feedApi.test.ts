@@ -4,7 +4,7 @@ import { MemoryConsole } from '@/platform/memory/device'
 import { createSandbox } from '~sandbox/app'
 import { createHttp } from './http'
 import { createApiClient } from './client'
-import { createApi } from './index'
+import { createFeedApi } from './feed'
 import type { JobSearch } from './jobs'
 
 const BASE = 'http://api.test'
@@ -13,7 +13,7 @@ function apiOver(fetch: (r: Request) => Response | Promise<Response>) {
   const clock = new MemoryClock()
   const transport = new MemoryHttp(fetch, clock, BASE)
   const http = createHttp({ transport, baseUrl: BASE, timeout: 60000, console: new MemoryConsole() })
-  return { api: createApi(createApiClient(http)), clock, transport }
+  return { api: createFeedApi(createApiClient(http)), clock, transport }
 }
 
 function sandboxApi() {
@@ -133,7 +133,7 @@ describe('feed API against the stand-in server', () => {
   })
 })
 
-type Api = ReturnType<typeof createApi>
+type Api = ReturnType<typeof createFeedApi>
 
 /** A server that answers one fixed body for every path. */
 const fixed = (body: string, status = 200) =>

@@ -1,6 +1,6 @@
 import type { Services } from '@/app/services'
 import type { AppStore } from '@/app/store'
-import type { Api } from '@/api'
+import { createFeedApi, type FeedApi } from '@/api/feed'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
@@ -8,7 +8,7 @@ import type { QueryInput } from '@/shell/url'
 
 /** What a feed of the positions tab is given: the services it uses, and how it listens to events. */
 export interface FeedDeps {
-  api: Pick<Api, 'jobs' | 'talents' | 'mine'>
+  api: FeedApi
   storage: KeyValueStorage
   store: AppStore
   clock: Clock
@@ -27,7 +27,7 @@ export interface FeedDeps {
 export function feedDeps(services: Services, listen: FeedDeps['listen']): FeedDeps {
   const { shell, platform } = services
   return {
-    api: services.api,
+    api: createFeedApi(services.api.client),
     storage: services.storage,
     store: services.$store,
     clock: platform.clock,

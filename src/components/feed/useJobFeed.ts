@@ -179,7 +179,7 @@ export function createJobFeed(deps: FeedDeps) {
     state.loadFailure = ''
     if (!signedIn()) {
       intentionSeq += 1
-      void recommend.restart()
+      void recommend.refresh()
       return
     }
     const seq = ++intentionSeq
@@ -202,7 +202,7 @@ export function createJobFeed(deps: FeedDeps) {
       if (first) {
         void feed.queryTab(first, false)
       } else {
-        void recommend.restart()
+        void recommend.refresh()
         storage.set('leavePositionIndex', true)
       }
     })
