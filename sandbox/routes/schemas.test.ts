@@ -5,6 +5,7 @@ import { talentsOf } from './talent'
 import { createHttp } from '@/api/http'
 import { createApiClient } from '@/api/client'
 import { createApi } from '@/api'
+import { createMineApi } from '@/api/mine'
 import { createApproveApi } from '@/api/approve'
 import { createSettingApi } from '@/api/setting'
 import { createTimApi } from '@/api/tim'
@@ -50,8 +51,8 @@ describe('the sandbox answers every route family in the shape the client parses'
     ['approve', () => createApproveApi(client).isCommit(EMPLOYER)],
     ['setting', () => createSettingApi(client).switchPosition(EMPLOYER, 2)],
     ['tim', () => createTimApi(client).getTimUserSig(EMPLOYER, 2)],
-    ['mine resume', () => start.mine.getOnlineResume(SEEKER)],
-    ['mine join requests', async () => (await start.mine.applyRecord(EMPLOYER)).result],
+    ['mine resume', () => createMineApi(client).getOnlineResume(SEEKER)],
+    ['mine join requests', async () => (await createMineApi(client).applyRecord(EMPLOYER)).result],
     ['subsidy', () => createSubsidyApi(client).hide()],
     ['msg', () => createMsgApi(client).isNeedCode('13800000001', 1)],
     ['login by password', () => createLoginApi(client).bypassword('13800000001', 'velquen123')],

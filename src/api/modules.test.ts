@@ -6,6 +6,7 @@ import { MemoryConsole } from '@/platform/memory/device'
 import { createHttp } from './http'
 import { createApiClient, type ApiClient } from './client'
 import { createApi } from '.'
+import { createMineApi } from './mine'
 import { createApproveApi } from './approve'
 import { createDynamicApi } from './dynamic'
 import { createSettingApi } from './setting'
@@ -70,8 +71,8 @@ describe('what each endpoint puts on the wire', () => {
       (c) => createTimApi(c).getTimUserSig(7, 1),
       { query: {}, body: { userId: 7, role: 1 } },
     ],
-    ['POST /mine/applyRecord', (c) => createApi(c).mine.applyRecord(7), { query: {}, body: { userId: 7 } }],
-    ['GET /mine/getOnlineResume', (c) => createApi(c).mine.getOnlineResume(7), { query: { userId: '7' }, body: null }],
+    ['POST /mine/applyRecord', (c) => createMineApi(c).applyRecord(7), { query: {}, body: { userId: 7 } }],
+    ['GET /mine/getOnlineResume', (c) => createMineApi(c).getOnlineResume(7), { query: { userId: '7' }, body: null }],
     ['GET /subsidy/hide', (c) => createSubsidyApi(c).hide(), { query: {}, body: null }],
     [
       'GET /msg/isNeedCode',
@@ -228,7 +229,7 @@ describe('how replies are read', () => {
     ],
     [
       'a missing resume',
-      (c) => createApi(c).mine.getOnlineResume(1),
+      (c) => createMineApi(c).getOnlineResume(1),
       envelope({ data: null }),
       { ok: true, data: { works: 0, educations: 0 } },
     ],
@@ -286,7 +287,7 @@ describe('how replies are read', () => {
     const { client, transport, clock } = setup()
     transport.hold(() => true)
     const detail = createJobDetailApi(client).getJobDetails('1', 1)
-    const joins = createApi(client).mine.applyRecord(1)
+    const joins = createMineApi(client).applyRecord(1)
     clock.advance(60000)
     expect(await detail).toEqual({ ok: false, kind: 'noReply', message: NO_REPLY_MESSAGE })
     expect(await joins).toEqual({ result: { ok: false, kind: 'noReply', message: NO_REPLY_MESSAGE }, envelope: null })

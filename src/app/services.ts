@@ -61,7 +61,8 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
     session,
-    api: { applyRecord: api.mine.applyRecord },
+    // the /mine module loads with the first call: its schemas are no start-up weight
+    api: { applyRecord: (userId) => import('@/api/mine').then((m) => m.createMineApi(apiClient).applyRecord(userId)) },
     im: TolvoIM,
     toAbsolutePath: (p) => p,
   })

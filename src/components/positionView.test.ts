@@ -33,6 +33,16 @@ const pictures = (w: Awaited<ReturnType<typeof card>>) =>
   w.findAll('.position-view__title-row img').map((i) => i.attributes('src'))
 
 describe('positionView', () => {
+  it('gives every picture of the card its box before it loads, so a loaded picture moves nothing', async () => {
+    const w = await card({ recruitmentType: '外包', subsidyAmount: 500, subsidyDuration: '一次性' })
+    const boxes = w.findAll('img').map((i) => [i.attributes('width'), i.attributes('height')])
+    expect(boxes).toEqual([
+      ['18', '18'],
+      ['32', '18'],
+      ['24', '24'],
+    ])
+  })
+
   it('draws title, salary, tags, company line, HR and address', async () => {
     const w = await card()
     expect(w.find('.position-view__title').text()).toBe('Java开发')

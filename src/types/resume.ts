@@ -1,32 +1,41 @@
-/** A work experience of a resume (the fields other areas read). */
-export interface WorkExperience {
-  companyName: string
-  positionName: string
-  startTime?: string
-  endTime?: string
-  jobContent?: string
-  /** Skill names joined by ",". */
-  skills?: string
-}
+import * as v from 'valibot'
+import { id, optionalNumber, optionalText, text } from './fields'
 
-/** An education experience of a resume (the fields other areas read). */
-export interface EduExperience {
-  schoolName: string
-  startTime?: string
-  endTime?: string
-  /** A text of the education table. */
-  education: string
-  professional?: string
-}
+/** A work experience of a resume (the fields other areas read). `skills`: skill names joined by ",". */
+export const workExperienceSchema = v.object({
+  companyName: text(),
+  positionName: text(),
+  startTime: optionalText,
+  endTime: optionalText,
+  jobContent: optionalText,
+  skills: optionalText,
+})
+export type WorkExperience = v.InferOutput<typeof workExperienceSchema>
 
-/** One job intention of the user (at most three); the job feed has a tab for each. */
-export interface JobIntention {
-  id: number
-  position: { id: number; name: string }
-  positionId: number
-  /** The city's name. */
-  workCity: string
-  adCityCode: string
-  minSalary?: number
-  maxSalary?: number
-}
+/** An education experience of a resume (the fields other areas read). `education`: a text of the education table. */
+export const eduExperienceSchema = v.object({
+  schoolName: text(),
+  startTime: optionalText,
+  endTime: optionalText,
+  education: text(),
+  professional: optionalText,
+})
+export type EduExperience = v.InferOutput<typeof eduExperienceSchema>
+
+/**
+ * One job intention of the user (at most three); the job feed has a tab for each. `workCity` is the
+ * city's name; a row without its own `positionId` is searched by its position type's id.
+ */
+export const jobIntentionSchema = v.pipe(
+  v.object({
+    id,
+    position: v.object({ id, name: text() }),
+    positionId: optionalNumber,
+    workCity: text(),
+    adCityCode: text(),
+    minSalary: optionalNumber,
+    maxSalary: optionalNumber,
+  }),
+  v.transform((row) => ({ ...row, positionId: row.positionId ?? row.position.id })),
+)
+export type JobIntention = v.InferOutput<typeof jobIntentionSchema>

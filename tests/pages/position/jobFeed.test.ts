@@ -3,7 +3,7 @@ import type { StoredValue } from '@/platform/types'
 import { jobIntentionsOf } from '~sandbox/routes/mine'
 import { jobsOf } from '~sandbox/routes/job'
 import { jobTitle } from '@/util/jobTitle'
-import { listViewport } from '@/components/positionIndex/feedList'
+import { listViewport } from '@/components/feed/feedList'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 import { broadcast } from '../../broadcast'
 

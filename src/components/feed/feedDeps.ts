@@ -2,7 +2,7 @@ import type { Services } from '@/app/services'
 import type { AppStore } from '@/app/store'
 import type { Session } from '@/app/session'
 import { requireLogin } from '@/app/login/guestGate'
-import type { Http } from '@/api/http'
+import { createFeedApi, type FeedApi } from '@/api/feed'
 import type { Clock, KeyValueStorage, SystemInfo, TimerId } from '@/platform/types'
 import type { LocationPort } from '@/platform/location/types'
 import type { ModalAnswer, ModalOptions } from '@/shell/feedback'
@@ -10,7 +10,7 @@ import type { Navigation } from '@/shell/navigation'
 
 /** What a feed of the positions tab is given: the services it uses, and how it listens to events. */
 export interface FeedDeps {
-  http: Http
+  api: FeedApi
   storage: KeyValueStorage
   session: Session
   /** The guest gate: false, with the login page opened and "请您先登录" said, for a guest. */
@@ -31,7 +31,7 @@ export interface FeedDeps {
 export function feedDeps(services: Services, listen: FeedDeps['listen']): FeedDeps {
   const { shell, platform } = services
   return {
-    http: services.$http,
+    api: createFeedApi(services.apiClient),
     storage: services.storage,
     session: services.session,
     requireLogin: () => requireLogin(services),
@@ -76,10 +76,4 @@ export class FeedResources {
     this.timers.clear()
     for (const stop of this.stops.splice(0)) stop()
   }
-}
-
-/** The reply's `resultMsg`, for the failure toast. */
-export function resultMessage(reply: { data?: { resultMsg?: unknown } } | null | undefined): string {
-  const msg = reply?.data?.resultMsg
-  return typeof msg === 'string' ? msg : ''
 }

@@ -1,21 +1,19 @@
 import { computed, reactive, watch } from 'vue'
-import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
+import type { JobIntention } from '@/types/resume'
 import type { StreetEntry } from '@/types/city'
+import type { JobSearch } from '@/api/jobs'
 import { settingsTargetFor } from '@/platform/location/types'
 import { FILTER_EVENTS } from '@/pages/home/select/filterKeys'
 import { jobFilterKeys, leavePositionIndexKey, type StoredKey } from '@/app/storageKeys'
-import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/util/pagedList'
-import { FeedResources, resultMessage, type FeedDeps } from './feedDeps'
+import { usePagedList, type FetchPage } from '@/composables/usePagedList'
+import { FeedResources, type FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
-import { messageStreets, messageText, parseIntentions, type JobIntention } from './records'
+import { messageStreets, messageText } from './records'
+import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
-export interface JobTab extends JobIntention {
-  list: PagedList<job>
-  /** The search found nothing: the tab shows recommended positions under a notice. */
-  showMore: boolean
-}
+export type JobTab = JobIntention & FeedTab<job>
 
 /** The job filters; '' is no filter. */
 export interface JobFilters {
@@ -29,19 +27,13 @@ export interface JobFilters {
 }
 
 /** What the feed's screen does for it: scrolling, which only the rendered lists can do. */
-export interface JobFeedView {
-  scrollToFirstRow(): void
-  scrollToLoadingRow(): void
+export interface JobFeedView extends FeedView {
   scrollTitleIntoView(index: number): void
 }
 
 export const DEFAULT_CITY = '杭州市'
 export const PAGE_SIZE = 10
 export const RECOMMEND_PAGE_SIZE = 5
-/** Delays of the reloads, the sort switch's scroll and the tip. */
-export const RELOAD_DELAY = 2000
-export const SORT_SCROLL_DELAY = 100
-export const TIP_TIME = 1500
 
 const AREA_EVENTS = {
   city: 'gwworkcity',
@@ -73,17 +65,20 @@ const emptyFilters = (): JobFilters => ({
  * drops the replies to its earlier requests, so what is shown always answers the latest choice.
  */
 export function createJobFeed(deps: FeedDeps) {
-  const { http, storage, store, clock } = deps
+  const { api, storage, store, clock } = deps
   const own = new FeedResources(clock)
   let view: JobFeedView | null = null
   /** Counts intention loads: only the reply to the latest one is taken. */
   let intentionSeq = 0
+  /**
+   * The recommendations' page number and page count: one pair for the whole feed, shared by the
+   * recommendation list and by every tab's fill, so a fill starts where the recommendations stand.
+   */
+  const recom = { page: 0, totalPages: 1 }
 
   const state = reactive({
+    ...tabbedFeedState(),
     positionList: [] as JobTab[],
-    currentIndex: 0,
-    /** 0 "推荐" (sortWay 1), 1 "最新" (sortWay 2). */
-    activeIndex2: 0,
     PostionId: '' as number | '',
     city: '',
     citydata: '',
@@ -98,15 +93,60 @@ export function createJobFeed(deps: FeedDeps) {
     filters: emptyFilters(),
     handlese: 1 as 1 | 2,
     handltj: 1 as 1 | 2,
-    /** The recommendation list; its page counter also pages every tab's recommended fill. */
-    recommend: new PagedList<job>(),
     cityName: DEFAULT_CITY,
     showLoadingBg: true,
-    showLoading: false,
-    status: 'loading' as PageFooterStatus,
-    refreshing: false,
-    showTopLoading: false,
-    showTopTip: false,
+    /** What went wrong loading a screen that has nothing to show yet; '' when nothing did. */
+    loadFailure: '',
+  })
+
+  /** One page of recommendations; the shared pair moves only for a page the list still wants. */
+  function recommended(pageNum: number): FetchPage<job> {
+    return async (ask) => {
+      const result = await api.jobs.recommendedJobsByPage(state.cityName, { pageNum, pageSize: RECOMMEND_PAGE_SIZE })
+      if (!result.ok) return result
+      if (ask.stillWanted()) {
+        recom.page = pageNum
+        recom.totalPages = result.data.totalPages
+      }
+      return { ok: true, data: { ...result.data, page: pageNum } }
+    }
+  }
+
+  /** The recommendation list shown without tabs (`getrecommendedJobs`). */
+  const recommend = usePagedList<job>({
+    fetchPage: async (ask) => {
+      state.showLoadingBg = true
+      const result = await recommended(ask.page === 1 ? 1 : recom.page + 1)(ask)
+      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      return result
+    },
+    pageSize: RECOMMEND_PAGE_SIZE,
+    key: (row) => row.id,
+    onFailure: (f) => deps.toast(f.message),
+  })
+
+  const feed = createTabbedFeed<JobTab, job>({
+    state,
+    own,
+    tabs: () => state.positionList,
+    pageSize: PAGE_SIZE,
+    key: (row) => row.id,
+    toast: deps.toast,
+    beforeQuery: takeFirstIntention,
+    // a fill starts at the page the recommendations stand at, then pages on from the shared pair
+    fillSource: () => (ask) => recommended(ask.page === 1 ? Math.max(1, recom.page) : recom.page + 1)(ask),
+    onSelect(tab, index) {
+      view?.scrollTitleIntoView(index)
+      state.handlese = 1
+      state.handltj = 1
+      takeIntention(tab)
+      // a new tab keeps only the salary and recruitment-type filters
+      state.filters = {
+        ...emptyFilters(),
+        salary: { ...state.filters.salary },
+        recruitmentType: state.filters.recruitmentType,
+      }
+    },
   })
 
   const selectCount = computed(() => {
@@ -120,8 +160,6 @@ export function createJobFeed(deps: FeedDeps) {
     state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
   )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
-  const selectedTab = (): JobTab | undefined => state.positionList[state.currentIndex]
-  const isLive = (tab: JobTab) => state.positionList.includes(tab)
   const signedIn = () => deps.session.isSignedIn()
 
   // ----- loading
@@ -129,34 +167,47 @@ export function createJobFeed(deps: FeedDeps) {
   /** Reloads the intentions; without a signed-in user, the recommendation list instead. */
   function getPosition(): void {
     state.showLoadingBg = true
+    state.loadFailure = ''
     if (!signedIn()) {
       intentionSeq += 1
-      getrecommendedJobs(state.recommend.restart())
+      void recommend.refresh()
       return
     }
     const seq = ++intentionSeq
-    http.get('/mine/getJobIntentionByUserId', { id: deps.session.userId(), pageSize: 100, pageNumber: 1 }, (reply) => {
+    void api.mine.getJobIntentionByUserId(deps.session.userId() ?? '').then((result) => {
       if (seq !== intentionSeq || own.disposed) return
       state.showLoadingBg = false
-      if (!isOk(reply)) return
+      if (!result.ok) {
+        // with tabs on screen they stay; with none, the screen says what happened and offers a retry
+        if (state.positionList.length) deps.toast(result.message)
+        else state.loadFailure = result.message
+        return
+      }
       state.currentIndex = 0
       view?.scrollTitleIntoView(0)
       state.activeIndex2 = 0
-      state.positionList = parseIntentions(payload(reply)).map((i) => ({
-        ...i,
-        list: new PagedList<job>(),
-        showMore: false,
-      }))
+      state.positionList = result.data.map((i) => feed.makeTab(i, search))
       store.home.CHANGE_POSITION(false)
       state.PostionId = ''
-      const first = selectedTab()
+      const first = feed.selectedTab()
       if (first) {
-        loadTab(first, first.list.restart())
+        void feed.queryTab(first, false)
       } else {
-        getrecommendedJobs(state.recommend.restart())
+        void recommend.refresh()
         leavePositionIndexKey.write(storage, true)
       }
     })
+  }
+
+  /** The intention's whole city and position become the search's. */
+  function takeIntention(i: JobIntention): void {
+    state.PostionId = i.positionId
+    state.city = i.workCity
+    state.citydata = i.workCity
+    state.adCityCode = i.adCityCode
+    state.adAreaCode = ''
+    state.adStreetCode = []
+    state.checkedjiedaoList = []
   }
 
   /** With no intention chosen yet, the search takes the first one and its whole city. */
@@ -164,18 +215,13 @@ export function createJobFeed(deps: FeedDeps) {
     if (state.PostionId !== '') return
     const first = state.positionList[0]
     if (!first) return
+    takeIntention(first)
     state.PostionId = first.position.id
-    state.city = first.workCity
-    state.citydata = first.workCity
-    state.adCityCode = first.adCityCode
-    state.adAreaCode = ''
-    state.adStreetCode = []
-    state.checkedjiedaoList = []
     state.handlese = 1
     state.handltj = 1
   }
 
-  function searchParams(page: number) {
+  function searchOf(): JobSearch {
     const f = state.filters
     return {
       userId: deps.session.userId() ?? '',
@@ -189,215 +235,27 @@ export function createJobFeed(deps: FeedDeps) {
       address: state.city,
       adCityCode: state.adCityCode,
       adAreaCode: state.adAreaCode,
-      // a list goes as the key repeated; none as one empty value
-      adStreetCode: state.adStreetCode.length ? [...state.adStreetCode] : '',
-      isPage: 1,
-      pageNum: page,
-      pageSize: PAGE_SIZE,
-      sortWay: state.activeIndex2 + 1,
+      adStreetCode: state.adStreetCode,
+      sortWay: state.activeIndex2 === 1 ? 2 : 1,
       financingStage: f.financingStage,
       recruitmentType: f.recruitmentType,
     }
   }
 
-  /** One page of a tab's own search (`getJobByPage`). */
-  function loadTab(tab: JobTab, ticket: PageTicket): void {
-    tab.showMore = false
-    takeFirstIntention()
-    http.get(
-      '/job/getAllJobs',
-      searchParams(ticket.page),
-      (reply) => {
-        if (own.disposed) return
-        if (!isOk(reply)) {
-          tab.list.failed(ticket)
-          if (tab.list.isCurrent(ticket) && isLive(tab)) deps.toast(resultMessage(reply))
-          return
-        }
-        const p = readPage<job>(payload(reply))
-        if (!tab.list.accept(ticket, p.content, p.totalPages)) return
-        // a tab of an intention list since replaced is shown nowhere: it asks for no fill
-        if (p.totalElements === 0 && isLive(tab)) {
-          tab.showMore = true
-          fillTab(tab, state.recommend.ask(Math.max(1, state.recommend.page)))
-        }
-      },
-      () => tab.list.failed(ticket),
-    )
-  }
+  /** One page of the selected tab's own search (`getJobByPage`), with the settings in force when it is sent. */
+  const search: FetchPage<job> = (ask) => api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize })
 
-  /** Recommended positions into a tab whose search found nothing (`getrecommendedJobsMore`). */
-  function fillTab(tab: JobTab, ticket: PageTicket): void {
-    const rec = state.recommend
-    const into: PageTicket = { generation: tab.list.generation, page: ticket.page }
-    state.showLoading = true
-    http.post(
-      '/job/recommendedJobsByPage',
-      { pageNum: ticket.page, pageSize: RECOMMEND_PAGE_SIZE, cityName: state.cityName },
-      (reply) => {
-        if (own.disposed) return
-        state.showLoading = false
-        const current = isLive(tab) && tab.list.isCurrent(into)
-        if (!isOk(reply)) {
-          rec.failed(ticket)
-          if (current) deps.toast(resultMessage(reply))
-          return
-        }
-        // rows a tab no longer wants do not move the shared page counter either
-        if (!current) {
-          rec.failed(ticket)
-          return
-        }
-        const p = readPage<job>(payload(reply))
-        rec.arrived(ticket, p.totalPages)
-        tab.list.put(into, p.content)
-      },
-      () => rec.failed(ticket),
-    )
-  }
-
-  /** A page of the recommendation list shown without tabs (`getrecommendedJobs`). */
-  function getrecommendedJobs(ticket: PageTicket): void {
-    const rec = state.recommend
-    state.showLoadingBg = true
-    http.post(
-      '/job/recommendedJobsByPage',
-      { pageNum: ticket.page, pageSize: RECOMMEND_PAGE_SIZE, cityName: state.cityName },
-      (reply) => {
-        if (own.disposed || !rec.isCurrent(ticket)) return
-        state.showLoadingBg = false
-        if (!isOk(reply)) {
-          rec.failed(ticket)
-          deps.toast(resultMessage(reply))
-          return
-        }
-        const p = readPage<job>(payload(reply))
-        rec.accept(ticket, p.content, p.totalPages)
-      },
-      () => rec.failed(ticket),
-    )
-  }
-
-  // ----- paging and reloads
-
-  /** The selected tab's list reached its end. */
-  function fenPage(): void {
-    const tab = selectedTab()
-    if (!tab) return
-    const list = tab.showMore ? state.recommend : tab.list
-    if (list.finished) {
-      state.showLoading = true
-      state.status = 'noMore'
-      return
-    }
-    const ticket = list.next()
-    if (!ticket) return
-    state.showLoading = true
-    state.status = 'loading'
-    if (tab.showMore) fillTab(tab, ticket)
-    else loadTab(tab, ticket)
-  }
+  // ----- paging
 
   /** The page's end: the next page of the recommendation list. */
   function fenPageByRecommended(): void {
-    const rec = state.recommend
-    if (rec.finished) {
+    if (recommend.finished) {
       state.status = 'noMore'
       return
     }
-    const ticket = rec.next()
-    if (!ticket) return
+    const sent = recommend.loadMore()
+    if (!sent) return
     state.status = 'loading'
-    getrecommendedJobs(ticket)
-  }
-
-  /** The selected tab from page 1, its rows emptied at once. */
-  function Refresh(): void {
-    const tab = selectedTab()
-    if (tab) loadTab(tab, tab.list.restart(true))
-  }
-
-  /** The selected tab from page 1 after an area or filter choice; the reply replaces its rows. */
-  function researchSelected(): void {
-    const tab = selectedTab()
-    if (tab) loadTab(tab, tab.list.restart())
-  }
-
-  function showTipAfterReload(): void {
-    Refresh()
-    state.showTopTip = true
-    own.after(TIP_TIME, () => (state.showTopTip = false))
-  }
-
-  /** Pull-down on a tab's list; a second one while the first waits is ignored. */
-  function onPullDown(): void {
-    if (state.refreshing) return
-    state.refreshing = true
-    own.after(RELOAD_DELAY, () => {
-      state.refreshing = false
-      showTipAfterReload()
-    })
-  }
-
-  /** The reload of a re-tap: a loading row at the top, then the reload and the tip. */
-  function topRefresh(): void {
-    if (state.showTopLoading) return
-    state.showTopLoading = true
-    own.after(RELOAD_DELAY, () => {
-      state.showTopLoading = false
-      showTipAfterReload()
-    })
-  }
-
-  function Didscroll(): void {
-    const tab = selectedTab()
-    if (tab && tab.list.rows.length) view?.scrollToFirstRow()
-  }
-
-  function Afterscroll(): void {
-    topRefresh()
-  }
-
-  // ----- tabs and sort
-
-  function changeActive(index: number): void {
-    const tab = state.positionList[index]
-    if (!tab) return
-    state.currentIndex = index
-    view?.scrollTitleIntoView(index)
-    state.handlese = 1
-    state.handltj = 1
-    state.PostionId = tab.positionId
-    state.city = tab.workCity
-    state.citydata = tab.workCity
-    state.adCityCode = tab.adCityCode
-    state.adAreaCode = ''
-    state.adStreetCode = []
-    state.checkedjiedaoList = []
-    // a new tab keeps only the salary and recruitment-type filters
-    state.filters = {
-      ...emptyFilters(),
-      salary: { ...state.filters.salary },
-      recruitmentType: state.filters.recruitmentType,
-    }
-    if (state.activeIndex2 === 1) {
-      state.activeIndex2 = 0
-      loadTab(tab, tab.list.restart())
-    } else if (!tab.list.rows.length) {
-      loadTab(tab, tab.list.restart())
-    }
-  }
-
-  function changeActive2(sort: 0 | 1): void {
-    state.activeIndex2 = sort
-    state.showTopLoading = true
-    own.after(SORT_SCROLL_DELAY, () => {
-      view?.scrollToLoadingRow()
-      own.after(RELOAD_DELAY, () => {
-        Refresh()
-        state.showTopLoading = false
-      })
-    })
   }
 
   // ----- area and filters
@@ -430,7 +288,7 @@ export function createJobFeed(deps: FeedDeps) {
       state.adAreaCode = state.addworkarea
       state.adStreetCode = streets.map((s) => s.name)
     }
-    researchSelected()
+    feed.requerySelected()
   }
 
   function readFilterKeys(): void {
@@ -466,7 +324,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   function goDetail(row: job): void {
     if (!deps.requireLogin()) return
-    const tab = selectedTab()
+    const tab = feed.selectedTab()
     void deps.open('pages/position/detail', tab ? { id: row.id, jobIntentionId: tab.id } : { id: row.id })
   }
 
@@ -526,7 +384,7 @@ export function createJobFeed(deps: FeedDeps) {
       listen(FILTER_EVENTS.job, () => {
         state.handltj = 2
         readFilterKeys()
-        researchSelected()
+        feed.requerySelected()
       })
       void locate()
     }
@@ -536,9 +394,9 @@ export function createJobFeed(deps: FeedDeps) {
         () => store.home.positionRefresh,
         (flag) => {
           if (!flag) return
-          const tab = selectedTab()
+          const tab = feed.selectedTab()
           getPosition()
-          if (tab) loadTab(tab, tab.list.restart())
+          if (tab) void feed.queryTab(tab, false)
         },
         { immediate: true, flush: 'sync' },
       ),
@@ -555,6 +413,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   return {
     state,
+    recommend,
     selectCount,
     areaLabel,
     filterLabel,
@@ -562,17 +421,18 @@ export function createJobFeed(deps: FeedDeps) {
     dispose: () => own.dispose(),
     attachView(v: JobFeedView | null) {
       view = v
+      feed.attachView(v)
     },
     getPosition,
-    fenPage,
+    fenPage: feed.fenPage,
     fenPageByRecommended,
-    Refresh,
-    topRefresh,
-    onPullDown,
-    Didscroll,
-    Afterscroll,
-    changeActive,
-    changeActive2,
+    Refresh: feed.Refresh,
+    topRefresh: feed.topRefresh,
+    onPullDown: feed.onPullDown,
+    Didscroll: feed.Didscroll,
+    Afterscroll: feed.Afterscroll,
+    changeActive: feed.changeActive,
+    changeActive2: feed.changeActive2,
     goCity,
     goSelect,
     goDetail,

@@ -1,37 +1,22 @@
 import { computed, reactive, watch } from 'vue'
-import { isOk, payload } from '@/api/http'
 import type { job } from '@/types/job'
 import type { TalentCard } from '@/types/talent'
 import type { StreetEntry } from '@/types/city'
+import type { TalentSearch } from '@/api/talents'
 import { FILTER_EVENTS } from '@/pages/home/select/filterKeys'
 import { leavePositionIndexKey, talentFilterKeys } from '@/app/storageKeys'
-import { PagedList, readPage, type PageFooterStatus, type PageTicket } from '@/util/pagedList'
-import { FeedResources, resultMessage, type FeedDeps } from '../positionIndex/feedDeps'
-import {
-  ALL,
-  filterText,
-  hasSalary,
-  NO_SALARY,
-  parseSalaryLabel,
-  salaryLabel,
-  type SalaryBounds,
-} from '../positionIndex/filters'
-import { messageStreets, messageText } from '../positionIndex/records'
-import { RELOAD_DELAY, SORT_SCROLL_DELAY, TIP_TIME } from '../positionIndex/useJobFeed'
+import type { Page } from '@/api/page'
+import type { Result } from '@/api/result'
+import { usePagedList, type FetchPage, type PagedListController } from '@/composables/usePagedList'
+import { FeedResources, type FeedDeps } from './feedDeps'
+import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
+import { messageStreets, messageText } from './records'
+import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the talent feed: a published position with its own paged list of talents. */
-export interface TalentTab extends job {
-  list: PagedList<TalentCard>
-  /** The filtered query found nobody: the tab shows recommended talents under a notice. */
-  showMore: boolean
-  /** The tab's queries ask for recommended talents. */
-  recommendFlag: boolean
-}
+export type TalentTab = job & FeedTab<TalentCard>
 
-export interface TalentFeedView {
-  scrollToFirstCard(): void
-  scrollToLoadingRow(): void
-}
+export type TalentFeedView = FeedView
 
 export const TALENT_PAGE_SIZE = 10
 export const POSITION_PAGE_SIZE = 5
@@ -59,8 +44,6 @@ function statusCode(value: unknown): number | '' {
   return Number.isInteger(n) && n >= 1 && n <= 4 ? n : ''
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /**
  * The employer's feed: one tab per published position (five positions a page, more at the strip's
  * end, appended without moving the selection), each listing the talents the server matches to it, with a
@@ -71,19 +54,16 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
  * reload of the positions, drop the replies to earlier requests.
  */
 export function createTalentFeed(deps: FeedDeps) {
-  const { http, storage, store, clock } = deps
+  const { api, storage, store, clock } = deps
   const own = new FeedResources(clock)
-  let view: TalentFeedView | null = null
   /** A type-1 city choice arrived since the last commit (the commit event is shared with the position form). */
   let cityChoiceHeard = false
 
   const state = reactive({
-    positions: new PagedList<TalentTab>(),
-    currentIndex: 0,
+    ...tabbedFeedState(),
     activeIndex: 0,
     scrollInfoView: '',
     PostionId: '' as number | '',
-    activeIndex2: 0,
     workYears: '',
     workYearsCount: 0,
     education: '',
@@ -107,14 +87,52 @@ export function createTalentFeed(deps: FeedDeps) {
     handlese: 1 as 1 | 2,
     handltj: 1 as 1 | 2,
     showLoadingBg: true,
-    showLoading: false,
-    status: 'loading' as PageFooterStatus,
-    refreshing: false,
-    showTopLoading: false,
-    showTopTip: false,
+    /** What went wrong loading the positions while none is listed; '' when nothing did. */
+    loadFailure: '',
+  })
+  const userId = () => deps.session.userId() ?? ''
+
+  /** The published positions, five a page, each a tab; a later page only adds titles to the strip. */
+  const positions: PagedListController<TalentTab> = usePagedList<TalentTab>({
+    fetchPage: async (ask): Promise<Result<Page<TalentTab>>> => {
+      state.showLoadingBg = true
+      const result = await api.mine.getPublishJobsByPage(userId(), { pageNum: ask.page, pageSize: ask.pageSize })
+      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      if (!result.ok) return result
+      return { ok: true, data: { ...result.data, content: result.data.content.map((j) => feed.makeTab(j, query)) } }
+    },
+    pageSize: POSITION_PAGE_SIZE,
+    key: (tab) => tab.id,
+    onFailure: (f) => {
+      // with nothing listed yet, a lost reply is said on the screen with a retry; a refusal leaves the empty state
+      if (f.kind === 'noReply' && !positions.count.value) state.loadFailure = f.message
+      else deps.toast(f.message)
+    },
   })
 
-  const positionList = computed(() => state.positions.rows)
+  const feed = createTabbedFeed<TalentTab, TalentCard>({
+    state,
+    own,
+    tabs: (): readonly TalentTab[] => positions.rows.value,
+    pageSize: TALENT_PAGE_SIZE,
+    toast: deps.toast,
+    beforeQuery: takeFirstPosition,
+    // recommended talents, paged by the tab's own page
+    fillSource: () => (ask) =>
+      api.talents.recommendedTalents(
+        { userId: userId(), positionId: state.PostionId, adCityCode: state.adCityCode },
+        { pageNum: ask.page, pageSize: ask.pageSize },
+      ),
+    onSelect(tab, index) {
+      state.activeIndex = index
+      state.scrollInfoView = `view${tab.id}`
+      // the position's range is sent, but the badge leaves it out
+      takePositionSettings(tab, { min: tab.minSalary, max: tab.maxSalary })
+    },
+  })
+
+  /** The tabs; appended in place, so read through the ref (a computed of the same array would not update). */
+  const positionList = positions.rows
   const selectCount = computed(
     () => state.workYearsCount + state.educationCount + state.salaryCount + state.applyStatusCount,
   )
@@ -122,54 +140,34 @@ export function createTalentFeed(deps: FeedDeps) {
     state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
   )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
-  const selectedTab = (): TalentTab | undefined => state.positions.rows[state.currentIndex]
-  const isLive = (tab: TalentTab) => state.positions.rows.includes(tab)
-  const userId = () => deps.session.userId() ?? ''
 
   // ----- the published positions
 
   function getPublishPosition(): void {
-    loadPositions(state.positions.restart())
+    state.loadFailure = ''
+    void positions.refresh().then((outcome) => {
+      if (outcome.kind !== 'arrived' || own.disposed) return
+      store.home.CHANGETALENT(false)
+      // a later page only adds titles to the strip: the selected tab, its settings and talents stay
+      if (outcome.page > 1) return
+      backToFirstTab()
+    })
   }
 
-  function loadPositions(ticket: PageTicket): void {
-    const positions = state.positions
-    state.showLoadingBg = true
-    http.get(
-      '/mine/getPublishJobsByPage',
-      { userId: userId(), pageNum: ticket.page, pageSize: POSITION_PAGE_SIZE },
-      (reply) => {
-        if (own.disposed || !positions.isCurrent(ticket)) return
-        state.showLoadingBg = false
-        if (!isOk(reply)) {
-          positions.failed(ticket)
-          deps.toast(resultMessage(reply))
-          return
-        }
-        const p = readPage<job>(payload(reply))
-        positions.accept(
-          ticket,
-          p.content.map((j) => ({ ...j, list: new PagedList<TalentCard>(), showMore: false, recommendFlag: false })),
-          p.totalPages,
-        )
-        store.home.CHANGETALENT(false)
-        // a later page only adds titles to the strip: the selected tab, its settings and talents stay
-        if (ticket.page > 1) return
-        state.currentIndex = 0
-        state.activeIndex = 0
-        state.PostionId = ''
-        state.activeIndex2 = 0
-        const first = selectedTab()
-        if (first) queryTab(first, first.list.restart(true))
-      },
-      () => positions.failed(ticket),
-    )
+  function backToFirstTab(): void {
+    state.currentIndex = 0
+    state.activeIndex = 0
+    state.PostionId = ''
+    state.activeIndex2 = 0
+    const first = feed.selectedTab()
+    if (first) void feed.queryTab(first, true)
   }
 
   /** The strip of titles was scrolled to its end: the next page of positions, if any. */
   function onStripEnd(): void {
-    const ticket = state.positions.next()
-    if (ticket) loadPositions(ticket)
+    void positions.loadMore()?.then((outcome) => {
+      if (outcome.kind === 'arrived' && !own.disposed) store.home.CHANGETALENT(false)
+    })
   }
 
   // ----- the talents of a tab
@@ -177,7 +175,7 @@ export function createTalentFeed(deps: FeedDeps) {
   /** Settings of the first position, for the first query after the positions were loaded. */
   function takeFirstPosition(): void {
     if (state.PostionId !== '') return
-    const first = state.positions.rows[0]
+    const first = positions.rows.value[0]
     if (!first) return
     state.handlese = 1
     state.handltj = 1
@@ -188,16 +186,16 @@ export function createTalentFeed(deps: FeedDeps) {
    * A position's own settings become the query's: its id, place, experience and education (each
    * counted on the filter badge when set), the given salary range, and no status or age filter.
    */
-  function takePositionSettings(position: (typeof state.positions.rows)[number], salary: typeof state.salary): void {
+  function takePositionSettings(position: job, salary: SalaryBounds): void {
     state.PostionId = position.position.id
-    state.citydata = text(position.workAddress)
-    state.cityName = text(position.cityName)
-    state.adCityCode = text(position.adCityCode)
-    state.adAreaCode = text(position.adAreaCode)
-    state.adStreetCode = text(position.adStreetCode)
-    state.workYears = text(position.workYears)
+    state.citydata = position.workAddress ?? ''
+    state.cityName = position.cityName ?? ''
+    state.adCityCode = position.adCityCode ?? ''
+    state.adAreaCode = position.adAreaCode ?? ''
+    state.adStreetCode = position.adStreetCode ?? ''
+    state.workYears = position.workYears ?? ''
     state.workYearsCount = state.workYears ? 1 : 0
-    state.education = text(position.education)
+    state.education = position.education ?? ''
     state.educationCount = state.education ? 1 : 0
     state.salary = salary
     state.salaryCount = 0
@@ -207,12 +205,8 @@ export function createTalentFeed(deps: FeedDeps) {
     state.maxAge = AGE_NO_LIMIT
   }
 
-  /** The filtered query of a tab (`getTalentByPage`). */
-  function queryTab(tab: TalentTab, ticket: PageTicket): void {
-    tab.showMore = false
-    tab.recommendFlag = false
-    takeFirstPosition()
-    const params = {
+  function searchOf(): TalentSearch {
+    return {
       userId: userId(),
       positionId: state.PostionId,
       workYears: state.workYears,
@@ -222,153 +216,14 @@ export function createTalentFeed(deps: FeedDeps) {
       applyStatus: state.applyStatus,
       minAge: state.minAge,
       maxAge: state.maxAge,
-      queryResume: false,
       adCityCode: state.adCityCode,
-      pageNum: ticket.page,
-      pageSize: TALENT_PAGE_SIZE,
-      sortWay: state.activeIndex2 + 1,
-      recommendFlag: false,
-    }
-    http.get(
-      '/talent/getTalentByPage',
-      params,
-      (reply) => {
-        if (own.disposed) return
-        if (!isOk(reply)) {
-          tab.list.failed(ticket)
-          if (tab.list.isCurrent(ticket) && isLive(tab)) deps.toast(resultMessage(reply))
-          return
-        }
-        const p = readPage<TalentCard>(payload(reply))
-        const nobody = p.totalElements === 0
-        if (!tab.list.accept(ticket, nobody ? [] : p.content, p.totalPages)) return
-        // a tab of a position list since replaced is shown nowhere: it asks for no fill
-        if (nobody && isLive(tab)) {
-          tab.showMore = true
-          tab.recommendFlag = true
-          recommendTab(tab, tab.list.ask(ticket.page))
-        }
-      },
-      () => tab.list.failed(ticket),
-    )
-  }
-
-  /** Recommended talents into a tab, paged by the tab's own page (`getrecommendedJobsMore`). */
-  function recommendTab(tab: TalentTab, ticket: PageTicket): void {
-    state.showLoading = true
-    const params = {
-      userId: userId(),
-      positionId: state.PostionId,
-      adCityCode: state.adCityCode,
-      pageNum: ticket.page,
-      pageSize: TALENT_PAGE_SIZE,
-      recommendFlag: true,
-      sortWay: 2,
-    }
-    http.get(
-      '/talent/getTalentByPage',
-      params,
-      (reply) => {
-        if (own.disposed) return
-        state.showLoading = false
-        if (!isOk(reply)) {
-          tab.list.failed(ticket)
-          if (tab.list.isCurrent(ticket) && isLive(tab)) deps.toast(resultMessage(reply))
-          return
-        }
-        const p = readPage<TalentCard>(payload(reply))
-        tab.list.accept(ticket, p.content, p.totalPages)
-      },
-      () => tab.list.failed(ticket),
-    )
-  }
-
-  // ----- paging and reloads
-
-  function fenPage(): void {
-    const tab = selectedTab()
-    if (!tab) return
-    state.showLoading = true
-    if (tab.list.finished) {
-      state.status = 'noMore'
-      return
-    }
-    const ticket = tab.list.next()
-    if (!ticket) return
-    state.status = 'loading'
-    if (tab.recommendFlag) recommendTab(tab, ticket)
-    else queryTab(tab, ticket)
-  }
-
-  function Refresh(): void {
-    const tab = selectedTab()
-    if (tab) queryTab(tab, tab.list.restart(true))
-  }
-
-  function requerySelected(): void {
-    const tab = selectedTab()
-    if (tab) queryTab(tab, tab.list.restart())
-  }
-
-  function showTipAfterReload(): void {
-    Refresh()
-    state.showTopTip = true
-    own.after(TIP_TIME, () => (state.showTopTip = false))
-  }
-
-  function onPullDown(): void {
-    if (state.refreshing) return
-    state.refreshing = true
-    own.after(RELOAD_DELAY, () => {
-      state.refreshing = false
-      showTipAfterReload()
-    })
-  }
-
-  function Didscroll(): void {
-    const tab = selectedTab()
-    if (tab && tab.list.rows.length) view?.scrollToFirstCard()
-  }
-
-  function Afterscroll(): void {
-    if (state.showTopLoading) return
-    state.showTopLoading = true
-    own.after(RELOAD_DELAY, () => {
-      state.showTopLoading = false
-      showTipAfterReload()
-    })
-  }
-
-  // ----- tabs and sort
-
-  function changeActive(index: number): void {
-    const tab = state.positions.rows[index]
-    if (!tab) return
-    state.currentIndex = index
-    state.activeIndex = index
-    state.scrollInfoView = `view${tab.id}`
-    // the position's range is sent, but the badge leaves it out
-    takePositionSettings(tab, { min: tab.minSalary, max: tab.maxSalary })
-    if (state.activeIndex2 === 1) {
-      state.activeIndex2 = 0
-      queryTab(tab, tab.list.restart())
-    } else if (!tab.list.rows.length) {
-      queryTab(tab, tab.list.restart())
+      sortWay: state.activeIndex2 === 1 ? 2 : 1,
     }
   }
 
-  function changeActive2(sort: 0 | 1): void {
-    state.activeIndex2 = sort
-    state.showTopLoading = true
-    own.after(SORT_SCROLL_DELAY, () => {
-      const tab = selectedTab()
-      if (tab && tab.list.rows.length) view?.scrollToLoadingRow()
-      own.after(RELOAD_DELAY, () => {
-        Refresh()
-        state.showTopLoading = false
-      })
-    })
-  }
+  /** The filtered query of the selected tab (`getTalentByPage`), with the settings in force when it is sent. */
+  const query: FetchPage<TalentCard> = (ask) =>
+    api.talents.getTalentByPage(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize })
 
   // ----- city and filters
 
@@ -397,7 +252,7 @@ export function createTalentFeed(deps: FeedDeps) {
       state.citydata = streets.length === 1 ? streets[0].name : state.addworkarea
       state.adAreaCode = state.addworkareacode
     }
-    requerySelected()
+    feed.requerySelected()
   }
 
   function goSelect(): void {
@@ -427,13 +282,13 @@ export function createTalentFeed(deps: FeedDeps) {
       state.minAge = AGE_FROM
       state.maxAge = AGE_NO_LIMIT
     }
-    requerySelected()
+    feed.requerySelected()
   }
 
   // ----- taps
 
   function goDetail(card: TalentCard): void {
-    const tab = selectedTab()
+    const tab = feed.selectedTab()
     const intention = card.jobIntention
     if (!tab || !intention) return
     void deps.open('pages/talent/detail', {
@@ -483,9 +338,9 @@ export function createTalentFeed(deps: FeedDeps) {
         () => store.home.talentRefresh,
         (flag) => {
           if (!flag) return
-          const tab = selectedTab()
+          const tab = feed.selectedTab()
           getPublishPosition()
-          if (tab) queryTab(tab, tab.list.restart())
+          if (tab) void feed.queryTab(tab, false)
         },
         { immediate: true, flush: 'sync' },
       ),
@@ -500,18 +355,16 @@ export function createTalentFeed(deps: FeedDeps) {
     filterLabel,
     create,
     dispose: () => own.dispose(),
-    attachView(v: TalentFeedView | null) {
-      view = v
-    },
+    attachView: feed.attachView,
     getPublishPosition,
-    fenPage,
-    Refresh,
-    onPullDown,
-    Didscroll,
-    Afterscroll,
+    fenPage: feed.fenPage,
+    Refresh: feed.Refresh,
+    onPullDown: feed.onPullDown,
+    Didscroll: feed.Didscroll,
+    Afterscroll: feed.Afterscroll,
     onStripEnd,
-    changeActive,
-    changeActive2,
+    changeActive: feed.changeActive,
+    changeActive2: feed.changeActive2,
     goCity,
     goSelect,
     goDetail,
