@@ -1,4 +1,4 @@
-import type { SandboxTimers } from './app'
+import type { SandboxTimers } from './context'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {

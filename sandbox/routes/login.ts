@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { Sandbox, SandboxContext } from '../app'
+import type { SandboxContext, SandboxHandle } from '../context'
 import type { SandboxUser } from '../db'
 import { fail, ok, okFlat } from '../envelope'
 import { checkCaptcha, PHONE } from './captcha'
@@ -19,7 +19,7 @@ const smsTable = (ctx: Pick<SandboxContext, 'db'>) => ctx.db.table('sms', () => 
 const smsKey = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`
 
 /** The code last sent to `phone` that is still valid, or null. */
-export function lastSmsCode(sandbox: Sandbox, phone: string, purpose: SmsPurpose = 'login'): string | null {
+export function lastSmsCode(sandbox: SandboxHandle, phone: string, purpose: SmsPurpose = 'login'): string | null {
   return smsTable(sandbox.context).get(smsKey(purpose, phone))?.code ?? null
 }
 

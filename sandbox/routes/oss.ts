@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { fail, okFlat } from '../envelope'
 
 /** The stand-in keeps pictures as they are; the "compressed copy" is the same picture with a resize mark. */

@@ -1,4 +1,4 @@
-import type { Sandbox, SandboxContext } from '../app'
+import type { SandboxContext, SandboxHandle } from '../context'
 import type { Db, SandboxUser } from '../db'
 import { fail, ok } from '../envelope'
 
@@ -14,7 +14,7 @@ const refusals = (db: Pick<Db, 'table'>) => db.table('switchRefusals', () => new
 
 /** Makes the server refuse this user's switch to `role` (the employer identity unless told). */
 export function refuseSwitch(
-  sandbox: Pick<Sandbox, 'db'>,
+  sandbox: Pick<SandboxHandle, 'db'>,
   userId: number,
   role: 1 | 2 = 2,
   message = SWITCH_REFUSED_MESSAGE,
