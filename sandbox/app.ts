@@ -7,6 +7,7 @@ import { createImHub, type ImHub } from './im/hub'
 import { DEFAULT_SECRET, DEFAULT_SIG_LIFE_MS } from './im/userSig'
 import {
   createSessions,
+  type Sessions,
   namesNoUser,
   SESSION_EXPIRED_CODE,
   SESSION_EXPIRED_MESSAGE,
@@ -53,6 +54,8 @@ export interface Sandbox extends SandboxHandle {
   clearFaults(): void
   printed: string[]
   context: SandboxContext
+  /** The login sessions (tests open one for a user they sign in by storage). */
+  sessions: Sessions
   /** The stand-in IM service; `attachImSocket` serves it to the browser build. */
   im: ImHub
 }
@@ -127,6 +130,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       })
     },
     privatePaths,
+    testOnly(method, path, handler) {
+      app[method](path, (c) => (c.req.header('x-forwarded-for') === undefined ? handler(c) : c.notFound()))
+    },
   }
 
   app.use('*', async (c, next) => {
@@ -181,6 +187,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     clearFaults: () => faults.clear(),
     printed,
     context,
+    sessions,
     im,
   }
 }

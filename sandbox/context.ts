@@ -41,6 +41,11 @@ export interface SandboxContext {
   ): void
   /** "METHOD /path" of every path registered with `owned`. */
   readonly privatePaths: ReadonlySet<string>
+  /**
+   * Registers a path only tests ask (the SMS read-back). The app's own origin forwards "/api" here
+   * marked with `X-Forwarded-For` (vite.config.ts); such a request gets the 404 of an unknown path.
+   */
+  testOnly(method: 'get' | 'post', path: string, handler: RouteHandler): void
 }
 
 /** The part of a running sandbox that test helpers of the route modules reach. */

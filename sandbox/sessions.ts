@@ -19,6 +19,8 @@ export interface Sessions {
   userOf(token: string | null | undefined): number | null
   /** Ends the session of `token`; false when it was not live. */
   revoke(token: string | null | undefined): boolean
+  /** The live tokens of a user, oldest first (tests compare what the client stored with them). */
+  tokensOf(userId: number): string[]
 }
 
 export function createSessions(db: Pick<Db, 'table'>): Sessions {
@@ -31,6 +33,7 @@ export function createSessions(db: Pick<Db, 'table'>): Sessions {
     },
     userOf: (token) => (token ? (live.get(token) ?? null) : null),
     revoke: (token) => (token ? live.delete(token) : false),
+    tokensOf: (userId) => [...live].filter(([, id]) => id === userId).map(([token]) => token),
   }
 }
 

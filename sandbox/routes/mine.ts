@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
+import { queryField } from '../sessions'
 import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
 import { jobsOf, wholeNumber } from './job'
 
@@ -13,9 +14,9 @@ const userIdOf = (v: unknown): number | null => {
 }
 
 export function registerMine(ctx: SandboxContext): void {
-  const { app, db } = ctx
+  const { db, owned } = ctx
 
-  app.get('/mine/getJobIntentionByUserId', (c) => {
+  owned('get', '/mine/getJobIntentionByUserId', queryField('id'), (c) => {
     const id = userIdOf(c.req.query('id'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobIntentionsOf(db).filter((j) => j.userId === id)
@@ -25,7 +26,7 @@ export function registerMine(ctx: SandboxContext): void {
   })
 
   // the parts of the user record the client reads; `sex` is empty until it was set
-  app.get('/mine/getUserInfo', (c) => {
+  owned('get', '/mine/getUserInfo', queryField('userId'), (c) => {
     const id = userIdOf(c.req.query('userId'))
     const user = id === null ? undefined : db.userById(id)
     if (!user) return c.json(fail('500', '用户不存在'))
@@ -35,7 +36,7 @@ export function registerMine(ctx: SandboxContext): void {
   })
 
   // the employer's published positions, newest first
-  app.get('/mine/getPublishJobsByPage', (c) => {
+  owned('get', '/mine/getPublishJobsByPage', queryField('userId'), (c) => {
     const id = userIdOf(c.req.query('userId'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobsOf(db)

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
+import { sandboxClient } from '../testClient'
 import { connectInProcess } from '@/platform/im/memory'
 
-async function signature(body: unknown) {
-  const sandbox = createSandbox()
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.local/api/tim/getTimUserSig', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  )
-  return { sandbox, reply: await res.json() }
+/** Asks for a signature signed in as the user the body names (user 37 when it names none). */
+async function signature(body: Record<string, unknown>) {
+  const { sandbox, call, signIn } = sandboxClient()
+  const token = signIn(typeof body.userId === 'number' ? body.userId : 37)
+  return { sandbox, reply: await call('POST', '/tim/getTimUserSig', body, token) }
 }
 
 describe('POST /tim/getTimUserSig', () => {

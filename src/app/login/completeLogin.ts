@@ -13,17 +13,20 @@ const IDENTITY_PAGE = 'pages/mine/setIdentity'
 /**
  * Asks `/tim/getTimUserSig` for the signature of `userId` in `role` and builds `ImParams` with the
  * IM account id of that identity. `done` gets null when the server refused or did not answer, with
- * the refusal's reply when there was one.
+ * the refusal's reply when there was one. `token` is the token of a login not stored yet; without
+ * it the request carries the stored one.
  */
 export function requestImParams(
   services: Pick<Services, '$http'>,
   userId: number,
   role: number,
   done: (params: ImParams | null, refusal: Reply | null) => void,
+  token?: string,
 ): void {
   services.$http.post(
     '/tim/getTimUserSig',
     { userId, role },
+    token ? { header: { 'X-Auth-Token': token } } : undefined,
     (reply) => {
       const sig = payload(reply)
       if (!isOk(reply) || typeof sig !== 'string' || !sig) return done(null, reply)
@@ -75,32 +78,39 @@ export interface CompleteLoginOptions {
 export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
   const { storage, platform, $store, shell, TolvoIM } = services
 
-  requestImParams(services, user.id, user.role, (params, refusal) => {
-    if (!params) {
-      platform.console.log('[login] no IM signature, the login is not kept')
-      if (refusal) showRefusal(services, refusal.data?.resultMsg)
-      options.onAborted?.()
-      return
-    }
-    writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
-    $store.commit('setUserId', user.id)
-    writeImParams(platform.secure, params)
-    TolvoIM.login(params)
+  // nothing of the new session is stored yet: its own token goes with the signature request
+  requestImParams(
+    services,
+    user.id,
+    user.role,
+    (params, refusal) => {
+      if (!params) {
+        platform.console.log('[login] no IM signature, the login is not kept')
+        if (refusal) showRefusal(services, refusal.data?.resultMsg)
+        options.onAborted?.()
+        return
+      }
+      writeLoginSession(storage, platform.secure, user, options.phone ?? user.phone)
+      $store.commit('setUserId', user.id)
+      writeImParams(platform.secure, params)
+      TolvoIM.login(params)
 
-    const stored = storage.get('newUser')
-    if (stored || user.supplyInfoState === 1) {
-      storage.set('newUser', true)
-      const url = services.route(IDENTITY_PAGE)
-      void (options.identityPage === 'open' ? shell.navigateTo(url) : shell.redirectTo(url))
-    } else {
-      storage.set('newUser', false)
-      routeByApproval(services)
-    }
-    options.onRouted?.()
+      const stored = storage.get('newUser')
+      if (stored || user.supplyInfoState === 1) {
+        storage.set('newUser', true)
+        const url = services.route(IDENTITY_PAGE)
+        void (options.identityPage === 'open' ? shell.navigateTo(url) : shell.redirectTo(url))
+      } else {
+        storage.set('newUser', false)
+        routeByApproval(services)
+      }
+      options.onRouted?.()
 
-    shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
-    reportOnline(services)
-  })
+      shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
+      reportOnline(services)
+    },
+    user.token,
+  )
 }
 
 /**
