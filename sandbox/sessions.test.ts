@@ -3,9 +3,8 @@ import { sandboxClient } from './testClient'
 import { SESSION_EXPIRED_MESSAGE } from './sessions'
 import { jobCollections } from './routes/jobDetail'
 import { communicateRecords } from './routes/communicate'
-import { connectInProcess } from '@/platform/im/memory'
 import { ImCode } from '@/platform/im/types'
-import type { ImHub } from './im/hub'
+import { imLogin } from './im/testClients'
 
 const SEEKER = 1
 const EMPLOYER = 37
@@ -137,13 +136,6 @@ describe('login sessions', () => {
 })
 
 describe('IM signatures from /tim/getTimUserSig', () => {
-  const imLogin = (hub: ImHub, userId: string, userSig: string) =>
-    new Promise<{ status: number; code?: number }>((resolve) => {
-      const { plugin } = connectInProcess(hub)
-      plugin.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, () => undefined)
-      plugin.login({ userId, userSig }, resolve, resolve)
-    })
-
   it('signs only for the user of the token', async () => {
     const { call, signIn } = sandboxClient()
     const reply = await call('POST', '/tim/getTimUserSig', { userId: EMPLOYER, role: 2 }, signIn(SEEKER))

@@ -9,9 +9,8 @@ import {
   type DownloadImageEvent,
 } from '@/platform/im/types'
 import type { TolvoIM } from '@/im/TolvoIM'
-import { connectInProcess } from '@/platform/im/memory'
 import type { ImHub } from './hub'
-import { ask, ask0, EMPLOYER, okOf, OTHER, SEEKER, sendText, settle, world } from './testClients'
+import { ask, ask0, EMPLOYER, imLogin, okOf, OTHER, SEEKER, sendText, settle, world } from './testClients'
 
 const history = (im: TolvoIM, userId: string, msgId = '', count = 15) =>
   ask(im.getC2CHistoryMessageList, { userId, count, msgId })
@@ -226,13 +225,7 @@ describe('the stand-in IM service', () => {
 })
 
 describe('signatures and the call log of the stand-in IM service', () => {
-  /** The reply of a login over a fresh connection. */
-  const login = (hub: ImHub, userId: string, userSig: string) =>
-    new Promise<{ status: number; code?: number }>((resolve) => {
-      const { plugin } = connectInProcess(hub)
-      plugin.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, () => undefined)
-      plugin.login({ userId, userSig }, resolve, resolve)
-    })
+  const login = imLogin
 
   it('takes a signature until its life is up and refuses it after, with its own code; a fresh one is taken', async () => {
     const { clock, hub } = world({ sigLifeMs: 60_000 })

@@ -4,7 +4,7 @@ import { MemoryConsole } from '@/platform/memory/device'
 import { connectInProcess } from '@/platform/im/memory'
 import type { ImPlugin } from '@/platform/im/types'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
-import { createImHub, type ImHubOptions } from './hub'
+import { createImHub, type ImHub, type ImHubOptions } from './hub'
 
 /*
  * Clients of a stand-in IM service in one test: each a TolvoIM wrapper over an in-process link,
@@ -68,4 +68,13 @@ export function okOf<R extends { status: unknown }>(reply: R): Extract<R, { stat
 export async function sendText(im: TolvoIM, receiver: string, text: string) {
   const made = okOf(await ask(im.createTextMessage, { text }))
   return ask(im.sendMessage, { receiver, priority: 0, messageKey: made.messageKey })
+}
+
+/** The reply of a login with `userSig` over a fresh connection to the service. */
+export function imLogin(hub: ImHub, userId: string, userSig: string): Promise<{ status: number; code?: number }> {
+  return new Promise((resolve) => {
+    const { plugin } = connectInProcess(hub)
+    plugin.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, () => undefined)
+    plugin.login({ userId, userSig }, resolve, resolve)
+  })
 }

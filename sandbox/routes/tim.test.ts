@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxClient } from '../testClient'
-import { connectInProcess } from '@/platform/im/memory'
+import { imLogin } from '../im/testClients'
 
 /** Asks for a signature signed in as the user the body names (user 37 when it names none). */
 async function signature(body: Record<string, unknown>) {
@@ -13,12 +13,7 @@ describe('POST /tim/getTimUserSig', () => {
   it('answers a signature the sandbox IM service takes for that identity only', async () => {
     const { sandbox, reply } = await signature({ userId: 37, role: 2 })
     expect(reply).toMatchObject({ resultCode: '200', data: { data: expect.any(String) } })
-    const login = (userId: string) =>
-      new Promise<{ status: number; code?: number }>((resolve) => {
-        const { plugin } = connectInProcess(sandbox.im)
-        plugin.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, () => undefined)
-        plugin.login({ userId, userSig: reply.data.data }, resolve, resolve)
-      })
+    const login = (userId: string) => imLogin(sandbox.im, userId, reply.data.data)
     expect(await login('370000B')).toMatchObject({ status: 1 })
     expect(await login('370000A')).toMatchObject({ status: 0 })
   })
