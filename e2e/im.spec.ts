@@ -17,8 +17,16 @@ test('a message sent by another phone over the IM service reaches the logged-in 
 }) => {
   await logIn(page)
 
-  // the employer's phone: a client of the same IM service, logged in with its own signature
-  const sig = await page.request.post('/api/tim/getTimUserSig', { data: { userId: 37, role: 2 } })
+  // the employer's phone: a client of the same IM service, signed in to the server and logged in
+  // to the IM service with its own signature
+  const hrLogin = await page.request.post('/api/login/bypassword', {
+    data: { phone: '13800000037', password: 'velquen123' },
+  })
+  const token: string = (await hrLogin.json()).data.data.token
+  const sig = await page.request.post('/api/tim/getTimUserSig', {
+    data: { userId: 37, role: 2 },
+    headers: { 'X-Auth-Token': token },
+  })
   const userSig: string = (await sig.json()).data.data
   const link = createWebSocketLink({
     url: '/api/im/ws',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 
 const PHONE = '13800000001'
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 8797)
 
 test('a new visitor asks for an SMS code, types the code the sandbox sent and lands on the positions tab', async ({
   page,
@@ -17,8 +18,10 @@ test('a new visitor asks for an SMS code, types the code the sandbox sent and la
   await shown.getByText('获取验证码', { exact: true }).click()
   await expect(page.locator('.shell-page:visible')).toContainText(`验证码已通过短信发送至 ${PHONE}`)
 
-  // the stand-in server's SMS gateway: what it printed, read back through its sandbox-only path
-  const sms = await page.request.get(`/api/sandbox/sms?phone=${PHONE}`)
+  // the stand-in server's SMS gateway: what it printed, read back through its sandbox-only path on
+  // the sandbox's own port; the app's origin does not pass that path on
+  expect((await page.request.get(`/api/sandbox/sms?phone=${PHONE}`)).status()).toBe(404)
+  const sms = await page.request.get(`http://127.0.0.1:${sandboxPort}/sandbox/sms?phone=${PHONE}`)
   const code: string = (await sms.json()).data.code
   expect(code).toMatch(/^\d{4}$/)
   await page.screenshot({ path: 'e2e-artifacts/login-code-page.png' })

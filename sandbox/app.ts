@@ -1,9 +1,22 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
+import type { SandboxContext, SandboxHandle, SandboxTimers } from './context'
 import { createDb, type Db } from './db'
+import { fail } from './envelope'
 import { routeModules } from './routes/index'
 import { createImHub, type ImHub } from './im/hub'
-import { imSecret } from './im/userSig'
+import { DEFAULT_SECRET, DEFAULT_SIG_LIFE_MS } from './im/userSig'
+import {
+  createSessions,
+  type Sessions,
+  namesNoUser,
+  SESSION_EXPIRED_CODE,
+  SESSION_EXPIRED_MESSAGE,
+  tokenOf,
+  userIdOf,
+} from './sessions'
 import { buildImId } from '@/im/imId'
+
+export type { SandboxContext, SandboxTimers } from './context'
 
 /** One request as the sandbox saw it. */
 export interface LoggedRequest {
@@ -19,30 +32,18 @@ export interface LoggedRequest {
 
 export type Fault = 'http500' | 'malformed' | 'noreply' | { slow: number }
 
-export interface SandboxTimers {
-  setTimeout(fn: () => void, ms: number): unknown
-  now(): number
-}
-
 export interface SandboxOptions {
   /** Timers for slow replies and code expiry; the memory clock in tests. */
   timers?: SandboxTimers
   /** Where the sandbox prints what a real server would send elsewhere (SMS codes). */
   print?: (line: string) => void
+  /** The secret IM user signatures are signed with; the sandbox's fixed local secret unless given. */
+  imSecret?: string
+  /** How long an IM user signature is taken after it was issued, in ms (a day unless given). */
+  imSigLifeMs?: number
 }
 
-export interface SandboxContext {
-  app: Hono
-  db: Db
-  timers: SandboxTimers
-  print: (line: string) => void
-  /** The stand-in IM service. */
-  im: ImHub
-  /** The parsed body of the current request (JSON or form), or {}. */
-  body(c: Context): Record<string, unknown>
-}
-
-export interface Sandbox {
+export interface Sandbox extends SandboxHandle {
   fetch: (request: Request) => Promise<Response>
   db: Db
   log: LoggedRequest[]
@@ -53,6 +54,8 @@ export interface Sandbox {
   clearFaults(): void
   printed: string[]
   context: SandboxContext
+  /** The login sessions (tests open one for a user they sign in by storage). */
+  sessions: Sessions
   /** The stand-in IM service; `attachImSocket` serves it to the browser build. */
   im: ImHub
 }
@@ -92,13 +95,20 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     opts.print?.(line)
   }
   const db = createDb(timers)
-  const im = createImHub({ timers, secret: imSecret() })
+  const im = createImHub({
+    timers,
+    secret: opts.imSecret || DEFAULT_SECRET,
+    sigLifeMs: opts.imSigLifeMs ?? DEFAULT_SIG_LIFE_MS,
+  })
   // every demo user has an IM account in both identities, as the server registers them
   for (const u of db.users)
     for (const role of [1, 2]) im.ensureAccount(buildImId(u.id, role), { nickName: u.nickName, faceUrl: u.headImg })
   const log: LoggedRequest[] = []
   const faults = new Map<string, { fault: Fault; times: number }>()
   const app = new Hono()
+  const sessions = createSessions(db)
+  const privatePaths = new Set<string>()
+  const body: SandboxContext['body'] = (c) => bodies.get(c.req.raw) ?? {}
 
   const context: SandboxContext = {
     app,
@@ -106,7 +116,23 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     timers,
     print,
     im,
-    body: (c) => bodies.get(c.req.raw) ?? {},
+    sessions,
+    body,
+    owned(method, path, owner, handler, options = {}) {
+      privatePaths.add(`${method.toUpperCase()} ${path}`)
+      app[method](path, (c) => {
+        const named = owner(c, body(c))
+        if (options.guestView && namesNoUser(named)) return handler(c)
+        const userId = userIdOf(named)
+        if (userId === null || sessions.userOf(tokenOf(c)) !== userId)
+          return c.json(fail(SESSION_EXPIRED_CODE, SESSION_EXPIRED_MESSAGE))
+        return handler(c)
+      })
+    },
+    privatePaths,
+    testOnly(method, path, handler) {
+      app[method](path, (c) => (c.req.header('x-forwarded-for') === undefined ? handler(c) : c.notFound()))
+    },
   }
 
   app.use('*', async (c, next) => {
@@ -161,6 +187,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     clearFaults: () => faults.clear(),
     printed,
     context,
+    sessions,
     im,
   }
 }

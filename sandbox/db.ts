@@ -1,4 +1,4 @@
-import type { SandboxTimers } from './app'
+import type { SandboxTimers } from './context'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -14,7 +14,7 @@ export interface SandboxUser {
   supplyInfoState: 0 | 1
   /** Company certification: 1 approved, 2 refused, 3 in review, 4 nothing submitted. */
   hrstatus: 1 | 2 | 3 | 4
-  token: string
+  /** The token of a saved login on a device (`REFRESH_TOKEN`); session tokens are handed out per login. */
   refreshToken: string
   /** Real-name check passed. */
   isRealName?: 0 | 1
@@ -49,7 +49,6 @@ export const demoUsers = (): SandboxUser[] => [
     newUser: false,
     supplyInfoState: 0,
     hrstatus: 4,
-    token: 'tok-user-1',
     refreshToken: 'refresh-user-1',
   },
   {
@@ -63,7 +62,6 @@ export const demoUsers = (): SandboxUser[] => [
     newUser: false,
     supplyInfoState: 0,
     hrstatus: 1,
-    token: 'tok-user-37',
     refreshToken: 'refresh-user-37',
   },
   // login and routing cases: a new user, one with unfinished information, the four approval states
@@ -89,7 +87,6 @@ function demoUser(id: number, phone: string, nickName: string, over: Partial<San
     newUser: false,
     supplyInfoState: 0,
     hrstatus: 4,
-    token: `tok-user-${id}`,
     refreshToken: `refresh-user-${id}`,
     ...over,
   }

@@ -5,7 +5,13 @@ import { attachImSocket } from './im/ws'
 
 /** The stand-in server on loopback, for the browser build. */
 const port = Number(process.env.SANDBOX_PORT || 8787)
-const sandbox = createSandbox({ print: (line) => console.log(`[sandbox] ${line}`) })
+const sigLifeS = Number(process.env.SANDBOX_IM_SIG_LIFE_S)
+const sandbox = createSandbox({
+  print: (line) => console.log(`[sandbox] ${line}`),
+  // settings: the IM signing secret and the life of a user signature in seconds (a day unless set)
+  imSecret: process.env.SANDBOX_IM_SECRET,
+  imSigLifeMs: Number.isFinite(sigLifeS) && sigLifeS > 0 ? sigLifeS * 1000 : undefined,
+})
 
 const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[sandbox] listening on http://127.0.0.1:${info.port}`)

@@ -9,6 +9,7 @@ import type { Services } from '@/app/services'
 import type { Shell } from '@/shell/shell'
 import type { PageInstance } from '@/shell/page'
 import type { ShownToast } from '@/shell/feedback'
+import { parseUserId, readToken, writeToken } from '@/app/session'
 
 export interface StartOptions {
   /** The page to open first ("pages/login/phone?type=1"); a tab route switches to that tab. */
@@ -20,6 +21,12 @@ export interface StartOptions {
   launchArgument?: string
   /** Changes to the sandbox's records before the app starts. */
   seed?: (sandbox: Sandbox) => void
+  /**
+   * A `userId` in `storage` signs in for real: the sandbox opens a
+   * session for it and its token goes into the secure store, as a login would have left it. False
+   * starts with the stored keys only and no token.
+   */
+  session?: boolean
 }
 
 export interface TestApp {
@@ -73,6 +80,9 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     launchArgument: opts.launchArgument,
   })
   ref.platform = platform
+  const seededUser = parseUserId(platform.storage.get('userId'))
+  if (opts.session !== false && seededUser !== null && !readToken(platform.secure))
+    writeToken(platform.secure, sandbox.sessions.open(seededUser))
   const { app, shell, services } = createVelquenApp(platform, { baseUrl: '/api' })
   const root = document.createElement('div')
   document.body.appendChild(root)

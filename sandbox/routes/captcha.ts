@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import type { Sandbox, SandboxContext } from '../app'
+import type { SandboxContext, SandboxHandle } from '../context'
 import { fail, okFlat } from '../envelope'
 
 /**
@@ -42,7 +42,7 @@ function taskOf(ctx: Pick<SandboxContext, 'db'>, requestId: string): Task {
 }
 
 /** The answer of the picture of `requestId` in this sandbox (tests read it instead of the picture). */
-export function captchaAnswer(sandbox: Sandbox, requestId: string | number): string {
+export function captchaAnswer(sandbox: SandboxHandle, requestId: string | number): string {
   return String(taskOf(sandbox.context, String(requestId)).answer)
 }
 

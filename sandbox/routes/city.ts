@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { ok } from '../envelope'
 import { districtsOf, hotCityNames, seedCities } from '../seed/cities'
 

@@ -1,6 +1,7 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
+import { bodyField } from '../sessions'
 
 /** A conversation about a position began: `lauch` 1 by the job seeker, 2 by the employer. */
 export interface CommunicateRecord {
@@ -22,9 +23,9 @@ const whole = (v: unknown): number | null => {
 }
 
 export function registerCommunicate(ctx: SandboxContext): void {
-  const { app, db } = ctx
+  const { db, owned } = ctx
 
-  app.post('/message/isFriend', (c) => {
+  owned('post', '/message/isFriend', bodyField('userId'), (c) => {
     const b = ctx.body(c)
     const [userId, role, otherUserId, otherRole] = [
       whole(b.userId),
@@ -38,7 +39,7 @@ export function registerCommunicate(ctx: SandboxContext): void {
   })
 
   // role 2: has the job seeker `userId` talked about position `otherId`; role 1: has the employer `userId` talked with talent `otherId`
-  app.post('/message/isSendMessage', (c) => {
+  owned('post', '/message/isSendMessage', bodyField('userId'), (c) => {
     const b = ctx.body(c)
     const [userId, otherId, role] = [whole(b.userId), whole(b.otherId), whole(b.role)]
     if (userId === null || otherId === null || role === null) return c.json(fail('500', '参数错误'))
@@ -50,19 +51,31 @@ export function registerCommunicate(ctx: SandboxContext): void {
     return c.json(ok(sent))
   })
 
-  app.post('/communicateRecord/add', (c) => {
-    const b = ctx.body(c)
-    const [hrId, userId, jobId, jobIntentionId] = [
-      whole(b.hrId),
-      whole(b.userId),
-      whole(b.jobId),
-      whole(b.jobIntentionId),
-    ]
-    const lauch = Number(b.lauch)
-    if (hrId === null || userId === null || jobId === null || jobIntentionId === null || (lauch !== 1 && lauch !== 2)) {
-      return c.json(fail('500', '参数错误'))
-    }
-    communicateRecords(db).push({ hrId, userId, lauch, jobId, jobIntentionId, at: db.timers.now() })
-    return c.json(ok(null))
-  })
+  // the side that began the conversation writes the record: the job seeker (1) or the employer (2)
+  owned(
+    'post',
+    '/communicateRecord/add',
+    (_c, b) => (Number(b.lauch) === 2 ? b.hrId : b.userId),
+    (c) => {
+      const b = ctx.body(c)
+      const [hrId, userId, jobId, jobIntentionId] = [
+        whole(b.hrId),
+        whole(b.userId),
+        whole(b.jobId),
+        whole(b.jobIntentionId),
+      ]
+      const lauch = Number(b.lauch)
+      if (
+        hrId === null ||
+        userId === null ||
+        jobId === null ||
+        jobIntentionId === null ||
+        (lauch !== 1 && lauch !== 2)
+      ) {
+        return c.json(fail('500', '参数错误'))
+      }
+      communicateRecords(db).push({ hrId, userId, lauch, jobId, jobIntentionId, at: db.timers.now() })
+      return c.json(ok(null))
+    },
+  )
 }

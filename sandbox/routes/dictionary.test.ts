@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
+import { sandboxClient } from '../testClient'
 import { creditCheck, seedCompanies, seedSchools } from '../seed/dictionary'
 
-async function post(path: string, body: unknown) {
-  const sandbox = createSandbox()
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.local${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  )
-  return res.json()
-}
+const post = (path: string, body: unknown) => sandboxClient().call('POST', path, body)
 
 describe('dictionary lookups', () => {
   it('lists schools with their majors directly in data, the exact name first, ten at most', async () => {

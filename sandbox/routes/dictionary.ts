@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { okFlat } from '../envelope'
 import { seedCompanies, seedSchools, type SeedCompany, type SeedSchool } from '../seed/dictionary'

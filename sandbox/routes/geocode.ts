@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { fail, ok } from '../envelope'
 import { districtsOf } from '../seed/cities'
 import { JOB_CITIES } from '../seed/jobs'

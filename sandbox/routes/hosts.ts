@@ -1,7 +1,7 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 
 // not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset address in tests
 const staticRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { registerProfile } from './profile'
 import { registerHosts } from './hosts'
 import { registerCity } from './city'

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { ok, page } from '../envelope'
 import { queryList } from '../query'

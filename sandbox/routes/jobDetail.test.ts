@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
+import { sandboxClient } from '../testClient'
 import { talentsOf } from './talent'
 
-const sandbox = createSandbox()
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await sandbox.fetch(
-    new Request(`http://sandbox.local${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  )
-  return res.json()
-}
+const { sandbox, call: ask, signIn } = sandboxClient()
+// signed in as user 1, the viewer of the collection marks below
+const token = signIn(1)
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => ask(method, path, body, token)
 
 describe('detail paths of the stand-in server', () => {
   it("gives every seeded position its detail, with the viewer's collection mark, and toggles the mark", async () => {

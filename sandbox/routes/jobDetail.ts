@@ -1,6 +1,7 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, okFlat } from '../envelope'
+import { bodyField, queryField } from '../sessions'
 import { seedOnlineResumes, type SeedOnlineResume } from '../seed/jobDetails'
 import { jobsOf } from './job'
 
@@ -15,21 +16,28 @@ const whole = (v: unknown): number | null => {
 }
 
 export function registerJobDetail(ctx: SandboxContext): void {
-  const { app, db } = ctx
+  const { app, db, owned } = ctx
 
-  // operation 1 is a view; the reply says whether the viewer has collected the position
-  app.get('/job/getJobDetails', (c) => {
-    const jobId = whole(c.req.query('jobId'))
-    const found = jobId === null ? undefined : jobsOf(db).find((j) => j.id === jobId)
-    if (!found) return c.json(fail('500', '职位不存在或已下线'))
-    const userId = whole(c.req.query('userId'))
-    const isPost = userId !== null && jobCollections(db).has(`${userId}:${found.id}`) ? 1 : 0
-    const { score: _score, status: _status, ...record } = found
-    return c.json(ok({ ...record, isPost }))
-  })
+  // operation 1 is a view; the reply says whether the viewer has collected the position, which only
+  // the viewer may ask: a guest names no user and gets the public view
+  owned(
+    'get',
+    '/job/getJobDetails',
+    queryField('userId'),
+    (c) => {
+      const jobId = whole(c.req.query('jobId'))
+      const found = jobId === null ? undefined : jobsOf(db).find((j) => j.id === jobId)
+      if (!found) return c.json(fail('500', '职位不存在或已下线'))
+      const userId = whole(c.req.query('userId'))
+      const isPost = userId !== null && jobCollections(db).has(`${userId}:${found.id}`) ? 1 : 0
+      const { score: _score, status: _status, ...record } = found
+      return c.json(ok({ ...record, isPost }))
+    },
+    { guestView: true },
+  )
 
   // the same call collects and uncollects
-  app.post('/job/postCollection', (c) => {
+  owned('post', '/job/postCollection', bodyField('userId'), (c) => {
     const body = ctx.body(c)
     const jobId = whole(body.jobId)
     const userId = whole(body.userId)
@@ -45,7 +53,7 @@ export function registerJobDetail(ctx: SandboxContext): void {
     return c.json(ok(null, '收藏成功'))
   })
 
-  app.get('/mine/getOnlineResume', (c) => {
+  owned('get', '/mine/getOnlineResume', queryField('userId'), (c) => {
     const userId = whole(c.req.query('userId'))
     if (userId === null) return c.json(fail('500', '用户不存在'))
     const resume = onlineResumes(db)[userId] ?? { userId, workExperiences: [], educationExperiences: [] }

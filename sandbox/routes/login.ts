@@ -1,8 +1,9 @@
 import type { Context } from 'hono'
-import type { Sandbox, SandboxContext } from '../app'
+import type { SandboxContext, SandboxHandle } from '../context'
 import type { SandboxUser } from '../db'
 import { fail, ok, okFlat } from '../envelope'
 import { checkCaptcha, PHONE } from './captcha'
+import { tokenOf } from '../sessions'
 import { readMemoryCarrierToken } from '@/platform/oneTap/memory'
 
 /** What an SMS code is for. */
@@ -11,44 +12,77 @@ export type SmsPurpose = 'login' | 'forget'
 interface SentCode {
   code: string
   sentAt: number
+  /** Wrong guesses so far; at `MAX_WRONG_GUESSES` the code is spent. */
+  wrong: number
 }
 
 const CODE_LIFE_S = 600
+/** A number gets at most one code of a purpose in this time. */
+export const CODE_INTERVAL_MS = 60_000
+/** Wrong guesses that spend a code: after them even the right code is refused. */
+export const MAX_WRONG_GUESSES = 5
+
+export const CODE_WRONG_MESSAGE = '验证码错误或已失效'
+export const CODE_SPENT_MESSAGE = '验证码错误次数过多，请重新获取'
+export const CODE_TOO_SOON_MESSAGE = '验证码发送过于频繁，请稍后再试'
 
 const smsTable = (ctx: Pick<SandboxContext, 'db'>) => ctx.db.table('sms', () => new Map<string, SentCode>())
 const smsKey = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`
+/** When the last code of each purpose went to each number, kept after the code itself is gone. */
+const lastSent = (ctx: Pick<SandboxContext, 'db'>) => ctx.db.table('smsSentAt', () => new Map<string, number>())
 
 /** The code last sent to `phone` that is still valid, or null. */
-export function lastSmsCode(sandbox: Sandbox, phone: string, purpose: SmsPurpose = 'login'): string | null {
-  return smsTable(sandbox.context).get(smsKey(purpose, phone))?.code ?? null
+export function lastSmsCode(sandbox: SandboxHandle, phone: string, purpose: SmsPurpose = 'login'): string | null {
+  return liveCode(sandbox.context, purpose, phone)
 }
 
-/** Sends a fresh code: prints it, as the sandbox's SMS gateway, and lets it expire after its lifetime. */
-function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expiration: unknown): void {
+function liveCode(ctx: Pick<SandboxContext, 'db'>, purpose: SmsPurpose, phone: string): string | null {
+  const sent = smsTable(ctx).get(smsKey(purpose, phone))
+  return sent && sent.wrong < MAX_WRONG_GUESSES ? sent.code : null
+}
+
+/**
+ * Sends a fresh code: prints it, as the sandbox's SMS gateway, and lets it expire after its lifetime.
+ * Refused (false) while the last code of this purpose went to the number less than a minute ago.
+ */
+function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expiration: unknown): boolean {
   const life = Math.min(CODE_LIFE_S, Math.max(1, Math.floor(Number(expiration)) || CODE_LIFE_S))
-  const sent: SentCode = { code: String(1000 + Math.floor(Math.random() * 9000)), sentAt: ctx.timers.now() }
   const table = smsTable(ctx)
   const key = smsKey(purpose, phone)
+  const last = lastSent(ctx).get(key)
+  if (last !== undefined && ctx.timers.now() - last < CODE_INTERVAL_MS) return false
+  const sent: SentCode = { code: String(1000 + Math.floor(Math.random() * 9000)), sentAt: ctx.timers.now(), wrong: 0 }
+  lastSent(ctx).set(key, sent.sentAt)
   table.set(key, sent)
   ctx.timers.setTimeout(() => {
     if (table.get(key) === sent) table.delete(key)
   }, life * 1000)
   const what = purpose === 'login' ? '登录验证码' : '重置密码验证码'
   ctx.print(`SMS to ${phone}: ${what} ${sent.code}（${Math.round(life / 60)}分钟内有效）`)
-}
-
-/** Uses up a code: true when it is the valid code last sent for this purpose. */
-function takeCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, code: unknown): boolean {
-  const table = smsTable(ctx)
-  const key = smsKey(purpose, phone)
-  const sent = table.get(key)
-  if (!sent || sent.code !== String(code ?? '').trim()) return false
-  table.delete(key)
   return true
 }
 
-/** The `LoginUser` record of an account. */
-export function loginUserOf(u: SandboxUser) {
+/**
+ * Checks a guess of the code last sent for this purpose: null when right (the code is used up),
+ * else the refusal. Every wrong guess counts; from the fifth on the code is spent and even the
+ * right one is refused until a new code is sent.
+ */
+function takeCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, code: unknown): string | null {
+  const table = smsTable(ctx)
+  const key = smsKey(purpose, phone)
+  const sent = table.get(key)
+  if (!sent) return CODE_WRONG_MESSAGE
+  if (sent.wrong >= MAX_WRONG_GUESSES) return CODE_SPENT_MESSAGE
+  if (sent.code !== String(code ?? '').trim()) {
+    sent.wrong++
+    return CODE_WRONG_MESSAGE
+  }
+  table.delete(key)
+  return null
+}
+
+/** The `LoginUser` record of an account, with the token of the session this login opened. */
+export function loginUserOf(u: SandboxUser, token: string) {
   return {
     id: u.id,
     phone: u.phone,
@@ -59,7 +93,7 @@ export function loginUserOf(u: SandboxUser) {
     isRealName: u.isRealName ?? 0,
     newUser: u.newUser,
     supplyInfoState: u.supplyInfoState,
-    token: u.token,
+    token,
     inputEducation: u.inputEducation ?? false,
     inputWork: u.inputWork ?? false,
   }
@@ -81,7 +115,6 @@ function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
     newUser: true,
     supplyInfoState: 0,
     hrstatus: 4,
-    token: `tok-user-${id}`,
     refreshToken: `refresh-user-${id}`,
   }
   ctx.db.users.push(user)
@@ -91,7 +124,9 @@ function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
 const phoneOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 export function registerLogin(ctx: SandboxContext): void {
-  const { app, body } = ctx
+  const { app, body, sessions } = ctx
+  /** The reply of a login: the account, with a fresh session token. */
+  const loggedIn = (u: SandboxUser) => ok(loginUserOf(u, sessions.open(u.id)), '登录成功')
 
   const codeRequest = (purpose: SmsPurpose) => (c: Context) => {
     const b = body(c)
@@ -100,7 +135,7 @@ export function registerLogin(ctx: SandboxContext): void {
     if (purpose === 'forget' && !ctx.db.userByPhone(phone)) return c.json(fail('500', '该手机号未注册'))
     const refused = checkCaptcha(ctx, phone, b.requestId, b.iCode)
     if (refused) return c.json(fail('500', refused))
-    sendCode(ctx, purpose, phone, b.expiration)
+    if (!sendCode(ctx, purpose, phone, b.expiration)) return c.json(fail('500', CODE_TOO_SOON_MESSAGE))
     return c.json(ok(null, '发送成功'))
   }
   app.post('/login/sendSmsLoginCode', codeRequest('login'))
@@ -110,8 +145,9 @@ export function registerLogin(ctx: SandboxContext): void {
     const b = body(c)
     const phone = phoneOf(b.phone)
     if (!PHONE.test(phone)) return c.json(fail('500', '手机号格式错误'))
-    if (!takeCode(ctx, 'login', phone, b.code)) return c.json(fail('500', '验证码错误或已失效'))
-    return c.json(ok(loginUserOf(accountFor(ctx, phone)), '登录成功'))
+    const refused = takeCode(ctx, 'login', phone, b.code)
+    if (refused) return c.json(fail('500', refused))
+    return c.json(loggedIn(accountFor(ctx, phone)))
   })
 
   // a real server asks the carrier for the number behind the tokens
@@ -119,7 +155,7 @@ export function registerLogin(ctx: SandboxContext): void {
     const b = body(c)
     const phone = readMemoryCarrierToken(b.accessToken, b.openid)
     if (!phone || !PHONE.test(phone)) return c.json(fail('500', '一键登录校验失败'))
-    return c.json(ok(loginUserOf(accountFor(ctx, phone)), '登录成功'))
+    return c.json(loggedIn(accountFor(ctx, phone)))
   })
 
   app.post('/login/bypassword', (c) => {
@@ -127,7 +163,7 @@ export function registerLogin(ctx: SandboxContext): void {
     const user = ctx.db.userByPhone(phoneOf(b.phone))
     const password = typeof b.password === 'string' ? b.password : ''
     if (!user || !user.password || user.password !== password) return c.json(fail('500', '账号或密码错误'))
-    return c.json(ok(loginUserOf(user), '登录成功'))
+    return c.json(loggedIn(user))
   })
 
   app.post('/login/forget', (c) => {
@@ -137,18 +173,24 @@ export function registerLogin(ctx: SandboxContext): void {
     const password = typeof b.newPassword === 'string' ? b.newPassword : ''
     if (!user) return c.json(fail('500', '该手机号未注册'))
     if (password.length < 6 || password.length > 25) return c.json(fail('500', '密码长度应为6-25位'))
-    if (!takeCode(ctx, 'forget', phone, b.code)) return c.json(fail('500', '验证码错误或已失效'))
+    const refused = takeCode(ctx, 'forget', phone, b.code)
+    if (refused) return c.json(fail('500', refused))
     user.password = password
     return c.json(ok(null, '修改成功'))
   })
 
-  app.post('/login/loginOut', (c) => c.json(ok(null, '退出成功')))
+  // ends the session of the token the request carries (only that one: a number alone logs nobody out)
+  app.post('/login/loginOut', (c) => {
+    sessions.revoke(tokenOf(c))
+    return c.json(ok(null, '退出成功'))
+  })
 
-  // stand-in only: lets a browser test read the code the SMS gateway printed
-  app.get('/sandbox/sms', (c) => {
+  // stand-in only: lets a browser test read the code the SMS gateway printed; tests ask the
+  // sandbox's own port, the app's origin does not pass it on
+  ctx.testOnly('get', '/sandbox/sms', (c) => {
     const phone = c.req.query('phone') ?? ''
     const purpose: SmsPurpose = c.req.query('purpose') === 'forget' ? 'forget' : 'login'
-    const sent = smsTable(ctx).get(smsKey(purpose, phone))
-    return sent ? c.json(okFlat({ code: sent.code })) : c.json(fail('404', '没有发给这个号码的验证码'), 404)
+    const code = liveCode(ctx, purpose, phone)
+    return code ? c.json(okFlat({ code })) : c.json(fail('404', '没有发给这个号码的验证码'), 404)
   })
 }

@@ -1,6 +1,7 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
+import { bodyField, queryField } from '../sessions'
 import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
 import { jobsOf, wholeNumber } from './job'
 
@@ -17,15 +18,15 @@ export const joinRequestsOf = (db: Db) =>
   db.table<Array<{ hrId: number; userName: string; headImg: string; phone: string }>>('joinRequests', () => [])
 
 export function registerMine(ctx: SandboxContext): void {
-  const { app, db } = ctx
+  const { db, owned } = ctx
 
-  app.post('/mine/applyRecord', (c) => {
+  owned('post', '/mine/applyRecord', bodyField('userId'), (c) => {
     const id = userIdOf(ctx.body(c).userId)
     if (id === null) return c.json(fail('500', '参数错误'))
     return c.json(ok(joinRequestsOf(db).filter((r) => r.hrId === id)))
   })
 
-  app.get('/mine/getJobIntentionByUserId', (c) => {
+  owned('get', '/mine/getJobIntentionByUserId', queryField('id'), (c) => {
     const id = userIdOf(c.req.query('id'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobIntentionsOf(db).filter((j) => j.userId === id)
@@ -35,7 +36,7 @@ export function registerMine(ctx: SandboxContext): void {
   })
 
   // the parts of the user record the client reads; `sex` is empty until it was set
-  app.get('/mine/getUserInfo', (c) => {
+  owned('get', '/mine/getUserInfo', queryField('userId'), (c) => {
     const id = userIdOf(c.req.query('userId'))
     const user = id === null ? undefined : db.userById(id)
     if (!user) return c.json(fail('500', '用户不存在'))
@@ -45,7 +46,7 @@ export function registerMine(ctx: SandboxContext): void {
   })
 
   // the employer's published positions, newest first
-  app.get('/mine/getPublishJobsByPage', (c) => {
+  owned('get', '/mine/getPublishJobsByPage', queryField('userId'), (c) => {
     const id = userIdOf(c.req.query('userId'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobsOf(db)

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, okFlat } from '../envelope'
 

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { fail, okFlat } from '../envelope'
 
 export function registerProfile({ app, db }: SandboxContext): void {

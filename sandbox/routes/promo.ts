@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 
 const promoIndex = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'promo', 'index.html')
 

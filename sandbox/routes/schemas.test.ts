@@ -24,35 +24,46 @@ import { createWebApi } from '@/api/web'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
 import { MemoryConsole } from '@/platform/memory/device'
 
+const SEEKER = 1
+const EMPLOYER = 37
+
 // The stand-in's replies for its seeded records go through the client's own API modules, so a
 // schema and the route that answers it cannot drift apart unnoticed.
 
 function setup() {
   const sandbox = createSandbox()
   const transport = new MemoryHttp((r) => sandbox.fetch(r), new MemoryClock())
-  const http = createHttp({ transport, baseUrl: '/api', timeout: 60000, console: new MemoryConsole() })
-  const client = createApiClient(http)
-  return { sandbox, client }
+  // a client signed in as `userId`, as the app is after a login
+  const clientOf = (userId: number | null) => {
+    const token = userId === null ? '' : sandbox.sessions.open(userId)
+    const http = createHttp({
+      transport,
+      baseUrl: '/api',
+      timeout: 60000,
+      console: new MemoryConsole(),
+      token: () => token,
+    })
+    return createApiClient(http)
+  }
+  return { sandbox, client: clientOf(null), seeker: clientOf(SEEKER), employer: clientOf(EMPLOYER) }
 }
 
-const SEEKER = 1
-const EMPLOYER = 37
-
 describe('the sandbox answers every route family in the shape the client parses', () => {
-  const { sandbox, client } = setup()
+  const { sandbox, client, seeker, employer } = setup()
   const jobId = String(jobsOf(sandbox.db)[0].id)
   const talent = talentsOf(sandbox.db)[0].jobIntention
   const start = createApi(client)
+  const seekerStart = createApi(seeker)
 
   it.each<[string, () => Promise<{ ok: boolean }>]>([
     ['profile', () => start.profile.getByCode('TOURIST_SWITCH')],
     ['profile tips', () => start.profile.getUserIntoTips()],
-    ['online', () => start.online.onlineTime(SEEKER, 1)],
-    ['approve', () => createApproveApi(client).isCommit(EMPLOYER)],
-    ['setting', () => createSettingApi(client).switchPosition(EMPLOYER, 2)],
-    ['tim', () => createTimApi(client).getTimUserSig(EMPLOYER, 2)],
-    ['mine resume', () => createMineApi(client).getOnlineResume(SEEKER)],
-    ['mine join requests', async () => (await createMineApi(client).applyRecord(EMPLOYER)).result],
+    ['online', () => seekerStart.online.onlineTime(SEEKER, 1)],
+    ['approve', () => createApproveApi(employer).isCommit(EMPLOYER)],
+    ['setting', () => createSettingApi(employer).switchPosition(EMPLOYER, 2)],
+    ['tim', () => createTimApi(employer).getTimUserSig(EMPLOYER, 2)],
+    ['mine resume', () => createMineApi(seeker).getOnlineResume(SEEKER)],
+    ['mine join requests', async () => (await createMineApi(employer).applyRecord(EMPLOYER)).result],
     ['subsidy', () => createSubsidyApi(client).hide()],
     ['msg', () => createMsgApi(client).isNeedCode('13800000001', 1)],
     ['login by password', () => createLoginApi(client).bypassword('13800000001', 'velquen123')],
@@ -62,15 +73,15 @@ describe('the sandbox answers every route family in the shape the client parses'
     ['dictionary schools', () => createDictionaryApi(client).queryUniversity('大学')],
     ['dictionary companies', () => createDictionaryApi(client).queryCompany('公司')],
     ['oss', () => createOssApi(client).compressFile('http://img.test/a.png')],
-    ['job detail', () => createJobDetailApi(client).getJobDetails(jobId, SEEKER)],
-    ['job collection', () => createJobDetailApi(client).postCollection(jobId, SEEKER)],
+    ['job detail', () => createJobDetailApi(seeker).getJobDetails(jobId, SEEKER)],
+    ['job collection', () => createJobDetailApi(seeker).postCollection(jobId, SEEKER)],
     ['web', () => createWebApi(client).getLatitudeAndLongitude('杭州市西湖区文三路')],
     ['talent detail', () => createTalentDetailApi(client).getTalentDetails({ userId: String(talent.userId) })],
-    ['message', () => createMessageApi(client).isSendMessage(SEEKER, jobId, 2)],
+    ['message', () => createMessageApi(seeker).isSendMessage(SEEKER, jobId, 2)],
     [
       'communicate',
       () =>
-        createCommunicateApi(client).add({
+        createCommunicateApi(seeker).add({
           hrId: EMPLOYER,
           userId: SEEKER,
           lauch: 1,
@@ -83,7 +94,7 @@ describe('the sandbox answers every route family in the shape the client parses'
   })
 
   it('a seeded job detail keeps the fields the detail page shows', async () => {
-    const result = await createJobDetailApi(client).getJobDetails(jobId, SEEKER)
+    const result = await createJobDetailApi(seeker).getJobDetails(jobId, SEEKER)
     if (!result.ok) throw new Error(result.message)
     expect(result.data.id).toBe(Number(jobId))
     expect(result.data.user?.id).toEqual(expect.any(Number))

@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { ok } from '../envelope'
 import { screenGroups, type SeedScreenGroup } from '../seed/screen'
 

@@ -1,6 +1,7 @@
-import type { Sandbox, SandboxContext } from '../app'
+import type { SandboxContext, SandboxHandle } from '../context'
 import type { Db, SandboxUser } from '../db'
 import { fail, ok } from '../envelope'
+import { bodyField } from '../sessions'
 
 const idOf = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
@@ -14,7 +15,7 @@ const refusals = (db: Pick<Db, 'table'>) => db.table('switchRefusals', () => new
 
 /** Makes the server refuse this user's switch to `role` (the employer identity unless told). */
 export function refuseSwitch(
-  sandbox: Pick<Sandbox, 'db'>,
+  sandbox: Pick<SandboxHandle, 'db'>,
   userId: number,
   role: 1 | 2 = 2,
   message = SWITCH_REFUSED_MESSAGE,
@@ -34,18 +35,17 @@ const refusedApplicant: SandboxUser = {
   newUser: false,
   supplyInfoState: 0,
   hrstatus: 2,
-  token: 'tok-user-15',
   refreshToken: 'refresh-user-15',
 }
 
-export function registerSetting({ app, db, body }: SandboxContext): void {
+export function registerSetting({ db, body, owned }: SandboxContext): void {
   if (!db.userById(refusedApplicant.id) && !db.userByPhone(refusedApplicant.phone)) {
     db.users.push({ ...refusedApplicant })
     refusals(db).set(`${refusedApplicant.id}:2`, SWITCH_REFUSED_MESSAGE)
   }
 
   // switches the account's identity: 1 job seeker, 2 employer
-  app.post('/setting/switchPosition', (c) => {
+  owned('post', '/setting/switchPosition', bodyField('userId'), (c) => {
     const b = body(c)
     const user = db.userById(idOf(b.userId) ?? 0)
     const role = idOf(b.role)

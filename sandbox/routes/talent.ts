@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { ok, page } from '../envelope'
 import { EDUCATION_ORDER, seedTalents, WORK_YEAR_ORDER, type SeedTalent } from '../seed/talents'

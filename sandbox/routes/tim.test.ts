@@ -1,29 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../app'
-import { connectInProcess } from '@/platform/im/memory'
+import { sandboxClient } from '../testClient'
+import { imLogin } from '../im/testClients'
 
-async function signature(body: unknown) {
-  const sandbox = createSandbox()
-  const res = await sandbox.fetch(
-    new Request('http://sandbox.local/api/tim/getTimUserSig', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  )
-  return { sandbox, reply: await res.json() }
+/** Asks for a signature signed in as the user the body names (user 37 when it names none). */
+async function signature(body: Record<string, unknown>) {
+  const { sandbox, call, signIn } = sandboxClient()
+  const token = signIn(typeof body.userId === 'number' ? body.userId : 37)
+  return { sandbox, reply: await call('POST', '/tim/getTimUserSig', body, token) }
 }
 
 describe('POST /tim/getTimUserSig', () => {
   it('answers a signature the sandbox IM service takes for that identity only', async () => {
     const { sandbox, reply } = await signature({ userId: 37, role: 2 })
     expect(reply).toMatchObject({ resultCode: '200', data: { data: expect.any(String) } })
-    const login = (userId: string) =>
-      new Promise<{ status: number; code?: number }>((resolve) => {
-        const { plugin } = connectInProcess(sandbox.im)
-        plugin.init({ isServerAuth: true, sdkAppId: 1, docPath: '', logLevel: 1 }, () => undefined)
-        plugin.login({ userId, userSig: reply.data.data }, resolve, resolve)
-      })
+    const login = (userId: string) => imLogin(sandbox.im, userId, reply.data.data)
     expect(await login('370000B')).toMatchObject({ status: 1 })
     expect(await login('370000A')).toMatchObject({ status: 0 })
   })

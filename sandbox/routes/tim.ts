@@ -1,5 +1,6 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { fail, ok } from '../envelope'
+import { bodyField } from '../sessions'
 import { buildImId } from '@/im/imId'
 
 const wholeNumber = (v: unknown): number | null => {
@@ -7,9 +8,10 @@ const wholeNumber = (v: unknown): number | null => {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
-export function registerTim({ app, db, im, body }: SandboxContext): void {
-  // the IM user signature of one identity of a user, at the usual payload place
-  app.post('/tim/getTimUserSig', (c) => {
+export function registerTim({ db, im, body, owned }: SandboxContext): void {
+  // the IM user signature of one identity of a user, at the usual payload place; only for the
+  // user whose token the request carries
+  owned('post', '/tim/getTimUserSig', bodyField('userId'), (c) => {
     const b = body(c)
     const userId = wholeNumber(b.userId)
     const role = wholeNumber(b.role)

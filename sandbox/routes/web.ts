@@ -1,4 +1,4 @@
-import type { SandboxContext } from '../app'
+import type { SandboxContext } from '../context'
 import { fail, ok } from '../envelope'
 
 // centres of the cities whose positions the sandbox seeds; a point is given the nearest one

@@ -9,16 +9,24 @@ import type { JobSearch } from './jobs'
 
 const BASE = 'http://api.test'
 
-function apiOver(fetch: (r: Request) => Response | Promise<Response>) {
+function apiOver(fetch: (r: Request) => Response | Promise<Response>, token = () => '') {
   const clock = new MemoryClock()
   const transport = new MemoryHttp(fetch, clock, BASE)
-  const http = createHttp({ transport, baseUrl: BASE, timeout: 60000, console: new MemoryConsole() })
+  const http = createHttp({ transport, baseUrl: BASE, timeout: 60000, console: new MemoryConsole(), token })
   return { api: createFeedApi(createApiClient(http)), clock, transport }
 }
 
-function sandboxApi() {
+/** The feed API over a stand-in server, signed in as `userId` when one is given. */
+function sandboxApi(userId?: number) {
   const sandbox = createSandbox({ timers: { setTimeout: () => 0, now: () => 0 } })
-  return { sandbox, ...apiOver((r) => sandbox.fetch(r)) }
+  const token = userId === undefined ? '' : sandbox.sessions.open(userId)
+  return {
+    sandbox,
+    ...apiOver(
+      (r) => sandbox.fetch(r),
+      () => token,
+    ),
+  }
 }
 
 const SEARCH: JobSearch = {
@@ -77,11 +85,12 @@ describe('feed API against the stand-in server', () => {
       'POST /job/recommendedJobsByPage',
       (a: Api) => a.jobs.recommendedJobsByPage('杭州市', { pageNum: 2, pageSize: 5 }),
     ],
-    ['intentions', 'GET /mine/getJobIntentionByUserId', (a: Api) => a.mine.getJobIntentionByUserId(1)],
+    ['intentions', 'GET /mine/getJobIntentionByUserId', (a: Api) => a.mine.getJobIntentionByUserId(1), 1],
     [
       'published positions',
       'GET /mine/getPublishJobsByPage',
       (a: Api) => a.mine.getPublishJobsByPage(37, { pageNum: 1, pageSize: 5 }),
+      37,
     ],
     [
       'talents',
@@ -113,8 +122,8 @@ describe('feed API against the stand-in server', () => {
           { pageNum: 1, pageSize: 10 },
         ),
     ],
-  ])('the server’s %s parse with no row left out', async (_, key, call) => {
-    const { api, sandbox, transport } = sandboxApi()
+  ])('the server’s %s parse with no row left out', async (_, key, call, userId?: number) => {
+    const { api, sandbox, transport } = sandboxApi(userId)
     const result = await call(api)
     expect(sandbox.requests(key)).toHaveLength(1)
     // the same request's raw reply: every row the server sent passed the schema

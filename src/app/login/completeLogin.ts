@@ -14,7 +14,8 @@ export type LoginServices = RoutingServices & Pick<Services, '$store'> & { Tolvo
 /**
  * Asks `/tim/getTimUserSig` for the signature of `userId` in `role` and builds `ImParams` with the
  * IM account id of that identity. `done` gets null when the server refused or did not answer, with
- * the failure when a reply came (null when none did).
+ * the failure when a reply came (null when none did). `token` is the token of a login not stored
+ * yet; without it the request carries the stored one.
  *
  * It goes over the caller's `$http`, which may drop replies for a page that has gone.
  */
@@ -23,9 +24,10 @@ export function requestImParams(
   userId: number,
   role: number,
   done: (params: ImParams | null, refusal: Failure | null) => void,
+  token?: string,
 ): void {
   void createTimApi(createApiClient(services.$http))
-    .getTimUserSig(userId, role)
+    .getTimUserSig(userId, role, token)
     .then((result) => {
       if (result.ok) done({ userId: buildImId(userId, role), userSig: result.data }, null)
       else done(null, result.kind === 'noReply' ? null : result)
@@ -70,30 +72,37 @@ export interface CompleteLoginOptions {
 export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
   const { session, platform, $store, shell, TolvoIM } = services
 
-  requestImParams(services, user.id, user.role, (params, refusal) => {
-    if (!params) {
-      platform.console.log('[login] no IM signature, the login is not kept')
-      if (refusal) showRefusal(services, refusal.message)
-      options.onAborted?.()
-      return
-    }
-    session.writeLogin(user, options.phone ?? user.phone, params)
-    $store.root.setUserId(user.id)
-    TolvoIM.login(params)
+  // nothing of the new session is stored yet: its own token goes with the signature request
+  requestImParams(
+    services,
+    user.id,
+    user.role,
+    (params, refusal) => {
+      if (!params) {
+        platform.console.log('[login] no IM signature, the login is not kept')
+        if (refusal) showRefusal(services, refusal.message)
+        options.onAborted?.()
+        return
+      }
+      session.writeLogin(user, options.phone ?? user.phone, params)
+      $store.root.setUserId(user.id)
+      TolvoIM.login(params)
 
-    if (session.isNewUser() || user.supplyInfoState === 1) {
-      session.setNewUser(true)
-      const identityPage = 'pages/mine/setIdentity'
-      void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
-    } else {
-      session.setNewUser(false)
-      routeByApproval(services)
-    }
-    options.onRouted?.()
+      if (session.isNewUser() || user.supplyInfoState === 1) {
+        session.setNewUser(true)
+        const identityPage = 'pages/mine/setIdentity'
+        void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
+      } else {
+        session.setNewUser(false)
+        routeByApproval(services)
+      }
+      options.onRouted?.()
 
-    shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
-    reportOnline(services)
-  })
+      shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
+      reportOnline(services)
+    },
+    user.token,
+  )
 }
 
 /**

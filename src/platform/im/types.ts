@@ -178,6 +178,8 @@ export const ImCode = {
   noSuchAccount: 6104,
   noSuchGroup: 6105,
   userSigRefused: 6106,
+  /** The user signature was good but its time is up: ask the server for a new one. */
+  userSigExpired: 6206,
   blockedByPeer: 6107,
   notFriend: 6108,
 } as const

@@ -10,7 +10,14 @@ import { MemoryConsole } from '@/platform/memory/device'
 import { createTolvoIM } from '@/im/TolvoIM'
 import { createHubPlugin } from './hubPlugin'
 import { connectInProcess } from './memory'
-import { createWebSocketLink, resolveSocketUrl, type WebSocketLink } from './web'
+import { MemoryNetwork } from '@/platform/memory/device'
+import {
+  createWebSocketLink,
+  resolveSocketUrl,
+  type WebSocketConstructor,
+  type WebSocketLike,
+  type WebSocketLink,
+} from './web'
 import type { AdvancedMsgEvent } from './types'
 
 /** Waits, in real time, until `test` holds. */
@@ -92,5 +99,90 @@ describe('the WebSocket link', () => {
     await until(() => hub.loggedIn('370000B'))
     send(local, '370000B', 'after the drop')
     await until(() => atWeb.length === 2)
+  })
+})
+
+/** Sockets that reach no service until told to open; every attempt the link makes is one of them. */
+function fakeSockets(clock: MemoryClock) {
+  const made: WebSocketLike[] = []
+  class FakeSocket implements WebSocketLike {
+    readyState = 0
+    onopen: WebSocketLike['onopen'] = null
+    onclose: WebSocketLike['onclose'] = null
+    onerror: WebSocketLike['onerror'] = null
+    onmessage: WebSocketLike['onmessage'] = null
+    constructor() {
+      made.push(this)
+    }
+    send(): void {}
+    close(): void {
+      this.readyState = 3
+      this.onclose?.({})
+    }
+  }
+  return {
+    Socket: FakeSocket as unknown as WebSocketConstructor,
+    attempts: () => made.length,
+    open: () => {
+      const s = made.at(-1)!
+      ;(s as FakeSocket).readyState = 1
+      s.onopen?.({})
+    },
+    closeNewest: () => made.at(-1)!.close(),
+    /** Closes the newest socket and gives the ms until the link tries again (to the half second). */
+    pauseAfterClose(): number {
+      const before = made.length
+      made.at(-1)!.close()
+      let waited = 0
+      while (made.length === before && waited < 120_000) {
+        clock.advance(500)
+        waited += 500
+      }
+      return waited
+    },
+  }
+}
+
+describe('reconnecting', () => {
+  const setUp = (network?: MemoryNetwork) => {
+    const clock = new MemoryClock()
+    const sockets = fakeSockets(clock)
+    link = createWebSocketLink({
+      url: 'ws://im.example/ws',
+      base: 'http://x/',
+      clock,
+      WebSocket: sockets.Socket,
+      network,
+    })
+    return { clock, sockets }
+  }
+
+  it('waits 1, 2, 4, 8, 16 s, then every 30 s, and starts over after a socket opened', () => {
+    const { sockets } = setUp()
+    const pauses = Array.from({ length: 8 }, () => sockets.pauseAfterClose())
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    sockets.open()
+    expect(link!.isUp()).toBe(true)
+    expect([sockets.pauseAfterClose(), sockets.pauseAfterClose()]).toEqual([1000, 2000])
+  })
+
+  it('tries at once when the network comes back while it waits, then starts over; not after close', () => {
+    const network = new MemoryNetwork()
+    const { sockets } = setUp(network)
+    // the socket still opening gets its own answer
+    network.change('wifi')
+    expect(sockets.attempts()).toBe(1)
+    for (let i = 0; i < 3; i++) sockets.pauseAfterClose()
+    sockets.closeNewest()
+    // waiting 8 s now
+    network.change('none')
+    expect(sockets.attempts()).toBe(4)
+    network.change('4g')
+    expect(sockets.attempts()).toBe(5)
+    expect(sockets.pauseAfterClose()).toBe(1000)
+
+    link!.close()
+    network.change('wifi')
+    expect(sockets.attempts()).toBe(6)
   })
 })

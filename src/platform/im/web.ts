@@ -1,4 +1,4 @@
-import type { Clock, Console, TimerId } from '../types'
+import type { Clock, Console, Network, TimerId } from '../types'
 import type { HubFrame, HubLink } from './types'
 import { parseHubFrame } from './protocol'
 
@@ -26,10 +26,13 @@ export interface WebSocketLinkOptions {
   WebSocket?: WebSocketConstructor
   /** The page address; defaults to `location.href`. */
   base?: string
-  /** Milliseconds between a close and the next attempt. */
-  reconnectDelay?: number
+  /** When the network comes back while the link waits to try again, it tries at once. */
+  network?: Pick<Network, 'onChange'>
   console?: Pick<Console, 'log'>
 }
+
+/** Pauses before the attempts after a close: 1, 2, 4, 8, 16 s, then every 30 s until one opens. */
+export const RECONNECT_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000]
 
 export interface WebSocketLink extends HubLink {
   /** Closes the socket for good: no reconnect. */
@@ -48,7 +51,9 @@ export function resolveSocketUrl(url: string, base: string): string {
 
 /**
  * A link to the IM service over a WebSocket, one JSON frame per message. It connects at once and,
- * after every close it did not ask for, tries again `reconnectDelay` ms later through the clock.
+ * after every close it did not ask for, tries again through the clock with growing pauses
+ * (`RECONNECT_PAUSES_MS`), starting over once a socket opened; when the network returns meanwhile
+ * it tries at once.
  */
 export function createWebSocketLink(opts: WebSocketLinkOptions): WebSocketLink {
   const found = opts.WebSocket ?? (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket
@@ -56,21 +61,33 @@ export function createWebSocketLink(opts: WebSocketLinkOptions): WebSocketLink {
   const Socket: WebSocketConstructor = found
   const base = opts.base ?? (globalThis as { location?: { href: string } }).location?.href ?? 'http://localhost/'
   const url = resolveSocketUrl(opts.url, base)
-  const delay = opts.reconnectDelay ?? 2000
   let frameHandler: ((frame: HubFrame) => void) | null = null
   let stateHandler: ((up: boolean) => void) | null = null
   let socket: WebSocketLike | null = null
   let up = false
   let closed = false
   let timer: TimerId | null = null
+  // attempts since a socket last opened
+  let failures = 0
 
   function retry(): void {
     if (closed || timer !== null) return
+    const pause = RECONNECT_PAUSES_MS[Math.min(failures, RECONNECT_PAUSES_MS.length - 1)]
+    failures++
     timer = opts.clock.setTimeout(() => {
       timer = null
       connect()
-    }, delay)
+    }, pause)
   }
+
+  const stopWatchingNetwork = opts.network?.onChange(({ isConnected }) => {
+    // only a link that is waiting for its next attempt: a socket still opening gets its own answer
+    if (!isConnected || closed || timer === null) return
+    opts.clock.clearTimeout(timer)
+    timer = null
+    failures = 0
+    connect()
+  })
 
   function connect(): void {
     if (closed) return
@@ -85,6 +102,7 @@ export function createWebSocketLink(opts: WebSocketLinkOptions): WebSocketLink {
     s.onopen = () => {
       if (socket !== s) return
       up = true
+      failures = 0
       stateHandler?.(true)
     }
     s.onmessage = (ev) => {
@@ -126,6 +144,7 @@ export function createWebSocketLink(opts: WebSocketLinkOptions): WebSocketLink {
     isUp: () => up && socket !== null && socket.readyState === OPEN,
     close() {
       closed = true
+      stopWatchingNetwork?.()
       opts.clock.clearTimeout(timer)
       timer = null
       const s = socket

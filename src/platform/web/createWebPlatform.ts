@@ -25,13 +25,14 @@ import { WebOneTap } from '../oneTap/web'
 export function createWebPlatform(): Platform {
   const console = webConsole
   const clipboard = new WebClipboard()
+  const network = new WebNetwork()
   return {
     kind: 'web',
     storage: new WebStorage(),
     secure: new WebSecureStore(),
     clock: webClock,
     http: new WebHttp(),
-    network: new WebNetwork(),
+    network,
     system: new WebSystemInfo(),
     launch: new WebLaunchLinks(),
     notices: new WebNotices(),
@@ -43,7 +44,7 @@ export function createWebPlatform(): Platform {
     updater: { check: () => undefined },
     // no push SDK in the browser; the app badge goes through the notices port
     pushSdk: { setBadge: () => undefined },
-    im: createHubPlugin(createWebSocketLink({ url: hosts.imSocketUrl, clock: webClock, console })),
+    im: createHubPlugin(createWebSocketLink({ url: hosts.imSocketUrl, clock: webClock, console, network })),
     oneTap: new WebOneTap(),
     share: new WebShare(clipboard, webConsole),
     mapApps: new WebMapApps(),

@@ -26,7 +26,8 @@ describe('login completion', () => {
       inputWork: false,
       hrstatus: 1,
     })
-    expect(readToken(app.platform.secure)).toBe('tok-user-37')
+    const [token] = app.sandbox.sessions.tokensOf(37)
+    expect(readToken(app.platform.secure)).toBe(token)
     expect(readImParams(app.platform.secure)).toEqual({
       userId: '370000B',
       userSig: app.sandbox.im.signatureFor('370000B'),
@@ -41,7 +42,7 @@ describe('login completion', () => {
     ])
     // no diagnostic line carries a secret
     const lines = app.platform.console.lines.join('\n')
-    expect(lines).not.toContain('tok-user-37')
+    expect(lines).not.toContain(token)
     expect(lines).not.toContain(app.sandbox.im.signatureFor('370000B'))
   })
 
@@ -137,7 +138,7 @@ describe('a login whose IM signature fails', () => {
     sig.release()
     await app.settle()
     expect(app.storage.get('userId')).toBe(37)
-    expect(readToken(app.platform.secure)).toBe('tok-user-37')
+    expect(readToken(app.platform.secure)).toBe(app.sandbox.sessions.tokensOf(37)[0])
     expect(readImParams(app.platform.secure)?.userId).toBe('370000B')
   })
 
