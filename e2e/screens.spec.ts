@@ -69,7 +69,10 @@ test.describe('screens', () => {
     await expect(shown.locator('[data-skeleton]')).toHaveCount(0)
     await expect(shown.locator('.index-entry')).toHaveCount(23)
     await shot(page, 'pickers-city')
-    await shown.locator('.tile', { hasText: /^杭州市$/ }).first().click()
+    await shown
+      .locator('.tile', { hasText: /^杭州市$/ })
+      .first()
+      .click()
     const area = page.locator('.shell-page:visible')
     await expect(area.locator('.shell-title-text')).toHaveText('杭州市')
     await expect(area.locator('.street-column .cell')).toHaveText(['全杭州市'])
