@@ -57,11 +57,11 @@ export function promoLink(
  * 5000 ms after it opened.
  */
 export function openSharePanel(
-  services: Pick<Services, '$http' | 'platform'>,
+  services: Pick<Services, '$http' | 'platform' | 'shell'>,
   draft: ShareDraft,
   options: OpenShareOptions = {},
 ): void {
-  const { $http, platform } = services
+  const { $http, platform, shell } = services
   $http.get('/oss/compressFile', { url: draft.picture }, (reply) => {
     if (!isOk(reply)) return
     const shareImg = flatPayload(reply)
@@ -69,6 +69,8 @@ export function openSharePanel(
     const card = buildShareCard(draft, shareImg)
     const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
       if (result.type === ShareResultType.poster) options.poster?.()
+      if (result.type === ShareResultType.copyLink)
+        shell.feedback.showToast({ title: result.ok ? '复制成功' : '复制失败', icon: 'none' })
       platform.share.closeShare()
     })
     platform.clock.setTimeout(() => handle.close(), SHARE_PANEL_TIMEOUT_MS)
