@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logIn } from './logIn'
 
 /**
  * Pictures of the main screens at the phone viewport, kept as artifacts to be compared by eye
@@ -8,15 +9,6 @@ import { expect, test, type Page } from '@playwright/test'
 const phase = process.env.SCREENS_PHASE === 'before' ? 'before' : 'after'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e-artifacts/screens/${name}-${phase}.png`, animations: 'disabled' })
-
-async function logIn(page: Page, phone = '13800000001'): Promise<void> {
-  await page.goto('#/pages/login/password')
-  const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill(phone)
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
-}
 
 test.describe('screens', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { logIn } from './logIn'
 
 test('opening the app at a route by its URL shows that route with its title bar', async ({ page }) => {
   const errors: string[] = []
@@ -29,13 +30,9 @@ test.describe('the browser as a phone', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })
 
   test("the browser's Back button goes back through the opened pages and stays in the app", async ({ page }) => {
-    await page.goto('#/pages/login/password')
-    const shown = page.locator('.shell-page:visible')
-    await shown.getByPlaceholder('请输入手机号').fill('13800000001')
-    await shown.getByPlaceholder('请输入密码').fill('velquen123')
-    await shown.getByText('登录', { exact: true }).click()
-    await expect(page).toHaveURL(/#\/pages\/position\/index$/)
+    await logIn(page)
     await expect(page.locator('.shell-mask')).toHaveCount(0)
+    const shown = page.locator('.shell-page:visible')
     await openFirstJob(page)
     await expect(shown.locator('[data-marker-id="1"]')).toHaveCount(1)
     await shown.locator('.map-view').click()
