@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8787)
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
@@ -15,9 +16,35 @@ const proxy = {
   '/hosts': { target: sandboxUrl, xfwd: true },
 }
 
+/**
+ * The shell's widgets draw their own icons (an arrow, the toast glyphs, the tab pictures). Their
+ * styles come without Vant's icon font, a 28 KB gzip stylesheet that would otherwise load at
+ * start-up; pages that show Vant icons still bring it with their own chunks.
+ */
+const SHELL_WIDGETS = new Set(['Popup', 'ActionSheet', 'NavBar', 'Tabbar', 'TabbarItem', 'Skeleton'])
+
+function vantResolver() {
+  const vant = VantResolver()
+  return {
+    type: 'component' as const,
+    resolve(name: string) {
+      const found = vant.resolve(name)
+      const style = found?.sideEffects
+      if (!found || !SHELL_WIDGETS.has(found.name) || typeof style !== 'string') return found
+      const styleIndex = fileURLToPath(new URL(`./node_modules/${style}.mjs`, import.meta.url))
+      const sheets = [
+        ...readFileSync(styleIndex, 'utf8').matchAll(/import "\.\.\/\.\.\/([\w/-]+\.css)"|import "\.\.\/index\.css"/g),
+      ]
+        .map((m) => (m[1] ? `vant/es/${m[1]}` : `${style.replace(/\/style\/index$/, '')}/index.css`))
+        .filter((sheet) => !sheet.startsWith('vant/es/icon/'))
+      return { ...found, sideEffects: sheets }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [vue(), Components({ dts: false, resolvers: [vantResolver()] })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -54,7 +54,7 @@ test('a message sent by another phone over the IM service reaches the logged-in 
     hr.sendMessage({ receiver: '10000A', priority: 0, messageKey: String(created.messageKey) }, done),
   )
 
-  await expect(page.locator('.shell-page:visible .shell-tab[data-tab="2"] .shell-tab-badge')).toHaveText('1')
+  await expect(page.locator('.shell-page:visible .shell-tab[data-tab="2"] .van-badge')).toHaveText('1')
   await page.screenshot({ path: 'e2e-artifacts/im-badge.png' })
   link.close()
 })

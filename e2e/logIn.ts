@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 
-/** Logs a demo account in with its password and waits for the positions tab. */
+/** Logs a demo account in through the password form and waits for the positions tab. */
 export async function logIn(page: Page, phone = '13800000001'): Promise<void> {
   await page.goto('#/pages/login/password')
   const shown = page.locator('.shell-page:visible')

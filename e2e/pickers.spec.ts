@@ -13,10 +13,16 @@ async function recordRoutes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { routesSeen: string[] }
     w.routesSeen = []
+    // the address follows the top page: an opened page adds an entry, any other change replaces one
     const replace = history.replaceState.bind(history)
+    const push = history.pushState.bind(history)
     history.replaceState = (data, unused, url) => {
       w.routesSeen.push(decodeURIComponent(String(url ?? '')))
       replace(data, unused, url)
+    }
+    history.pushState = (data, unused, url) => {
+      w.routesSeen.push(decodeURIComponent(String(url ?? '')))
+      push(data, unused, url)
     }
   })
 }

@@ -117,7 +117,7 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     return true
   }
   const scopes = (): HTMLElement[] => {
-    const layers = [...root.querySelectorAll<HTMLElement>('.shell-modal-cover, .shell-sheet-cover')].reverse()
+    const layers = [...root.querySelectorAll<HTMLElement>('.shell-modal, .shell-sheet')].reverse()
     return layers.length ? layers : [topEl()]
   }
   const findByText = (text: string): HTMLElement => {

@@ -47,7 +47,6 @@ async function setup(extra?: (name: string, log: Log) => void) {
   const clock = new MemoryClock()
   const app = new MemoryAppLifecycle()
   const console = new MemoryConsole()
-  const tops: string[] = []
   const shell = new Shell({
     routes: routeTable,
     tabs: tabBar,
@@ -55,7 +54,6 @@ async function setup(extra?: (name: string, log: Log) => void) {
     clock,
     app,
     console,
-    onTopChange: (p) => tops.push(p),
   })
   const root = document.createElement('div')
   document.body.appendChild(root)
@@ -64,6 +62,7 @@ async function setup(extra?: (name: string, log: Log) => void) {
     await shell.settled()
     await flushPromises()
   }
+  const tops = { at: (i: number) => app.pagesShown.at(i)?.fullPath }
   return { log, clock, app, console, shell, root, settle, tops }
 }
 

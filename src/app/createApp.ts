@@ -17,8 +17,6 @@ export interface CreatedApp {
 }
 
 export interface CreateAppOptions {
-  /** Told whenever the top page changes. */
-  onTopChange?: (fullPath: string) => void
   baseUrl?: string
 }
 
@@ -31,7 +29,6 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}
     clock: platform.clock,
     app: platform.app,
     console: platform.console,
-    onTopChange: opts.onTopChange,
   })
   const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
   const app = createVueApp(ShellRoot, { shell })

@@ -69,6 +69,15 @@ describe('share panel', () => {
     expect(share.closeShareCalls).toEqual([1])
   })
 
+  it.each([
+    [true, '复制成功'],
+    [false, '复制失败'],
+  ])('a copied link (copied: %s) is reported by the toast "%s"', async (copied, title) => {
+    const share = await open()
+    share.choose(ShareResultType.copyLink, copied)
+    expect(app.toasts.last()).toMatchObject({ title, icon: 'none' })
+  })
+
   it('closes the panel through its handle 5000 ms after opening, whether or not the user chose', async () => {
     const share = await open()
     await app.clock.advance(4999)

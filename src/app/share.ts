@@ -57,11 +57,11 @@ export function promoLink(
  * 5000 ms after it opened.
  */
 export function openSharePanel(
-  services: Pick<Services, 'apiClient' | 'platform'>,
+  services: Pick<Services, 'apiClient' | 'platform' | 'shell'>,
   draft: ShareDraft,
   options: OpenShareOptions = {},
 ): void {
-  const { apiClient, platform } = services
+  const { apiClient, platform, shell } = services
   void createOssApi(apiClient)
     .compressFile(draft.picture)
     .then((result) => {
@@ -69,6 +69,8 @@ export function openSharePanel(
       const card = buildShareCard(draft, result.data)
       const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
         if (result.type === ShareResultType.poster) options.poster?.()
+        if (result.type === ShareResultType.copyLink)
+          shell.feedback.showToast({ title: result.ok ? '复制成功' : '复制失败', icon: 'none' })
         platform.share.closeShare()
       })
       platform.clock.setTimeout(() => handle.close(), SHARE_PANEL_TIMEOUT_MS)

@@ -118,9 +118,13 @@ export interface Notices {
 }
 
 export interface Clipboard {
-  setText(text: string): Promise<void>
+  /** True when the text is on the clipboard; false when the system refused it. Never rejects. */
+  setText(text: string): Promise<boolean>
   getText(): Promise<string>
 }
+
+/** How the top page came to be: opened over the page below, reached by going back, or put in place. */
+export type PageChange = { kind: 'open' } | { kind: 'back'; pages: number } | { kind: 'replace' }
 
 /** The app as a whole: leaving it, going to the background, the system back key. */
 export interface AppLifecycle {
@@ -128,8 +132,13 @@ export interface AppLifecycle {
   quit(): void
   onBackground(handler: () => void): () => void
   onForeground(handler: () => void): () => void
-  /** The system back key; the handler returns true when it consumed the press. */
+  /**
+   * The system back key; the handler returns true when it consumed the press (went back, or the
+   * page cancelled), false when the app had nothing to go back to.
+   */
   onBackKey(handler: () => boolean): () => void
+  /** Told of every new top page ("/pages/x/y?a=1"); the browser build keeps its history in step. */
+  showPage(fullPath: string, change: PageChange): void
 }
 
 /** The app-update checker; `check(true)` is the silent check made at launch. */

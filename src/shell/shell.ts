@@ -1,6 +1,6 @@
 import { reactive, shallowReactive, type Component } from 'vue'
 import type { RouteRow, TabItem, TitleButton } from '@/app/routeTypes'
-import type { AppLifecycle, Clock, Console } from '@/platform/types'
+import type { AppLifecycle, Clock, Console, PageChange } from '@/platform/types'
 import { GlobalEvents } from './events'
 import { PageInstance, type PageMethod } from './page'
 import { parseUrl } from './url'
@@ -16,8 +16,6 @@ export interface ShellOptions {
   clock: Clock
   app: AppLifecycle
   console: Console
-  /** Told whenever the top page changes ("/pages/x/y?a=1"). */
-  onTopChange?: (fullPath: string) => void
 }
 
 export interface TabBarState {
@@ -65,10 +63,7 @@ export class Shell {
       this.inBackground = false
       this.top()?.appShow()
     })
-    options.app.onBackKey(() => {
-      this.pressBack()
-      return true
-    })
+    options.app.onBackKey(() => this.pressBack())
   }
 
   route(path: string): RouteRow | undefined {
@@ -103,7 +98,7 @@ export class Shell {
   }
 
   navigateTo(url: string): Promise<NavResult> {
-    return this.enqueue('navigateTo', url, async (row, query) => {
+    return this.enqueue('navigateTo', url, { kind: 'open' }, async (row, query) => {
       if (row.isTabBar) throw new Error(`can not navigateTo a tab page ${row.path}`)
       const page = await this.create(row, query)
       this.top()?.setVisible(false)
@@ -113,7 +108,7 @@ export class Shell {
   }
 
   redirectTo(url: string): Promise<NavResult> {
-    return this.enqueue('redirectTo', url, async (row, query) => {
+    return this.enqueue('redirectTo', url, { kind: 'replace' }, async (row, query) => {
       if (row.isTabBar) throw new Error(`can not redirectTo a tab page ${row.path}`)
       const page = await this.create(row, query)
       const old = this.stack.pop()
@@ -124,7 +119,7 @@ export class Shell {
   }
 
   reLaunch(url: string): Promise<NavResult> {
-    return this.enqueue('reLaunch', url, async (row, query) => {
+    return this.enqueue('reLaunch', url, { kind: 'replace' }, async (row, query) => {
       const page = row.isTabBar ? undefined : await this.create(row, query)
       const component = row.isTabBar ? await this.component(row.path) : undefined
       this.closeAll()
@@ -138,7 +133,7 @@ export class Shell {
   }
 
   switchTab(url: string): Promise<NavResult> {
-    return this.enqueue('switchTab', url, async (row, query) => {
+    return this.enqueue('switchTab', url, { kind: 'replace' }, async (row, query) => {
       if (!row.isTabBar) throw new Error(`switchTab needs a tab page, ${row.path} is none`)
       const component = await this.component(row.path)
       // every non-tab page closes, top first; the tab that was shown is only hidden
@@ -154,7 +149,7 @@ export class Shell {
 
   /** Goes back `delta` pages, never past the bottom page. */
   navigateBack(delta = 1): Promise<NavResult> {
-    return this.enqueue('navigateBack', null, async () => {
+    return this.enqueue('navigateBack', null, { kind: 'replace' }, async () => {
       const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       if (n <= 0) throw new Error('no page to go back to')
       for (let i = 0; i < n; i++) {
@@ -163,20 +158,25 @@ export class Shell {
       }
       const top = this.top()
       if (top && !this.inBackground) top.setVisible(true)
-      this.topChanged()
+      this.topChanged({ kind: 'back', pages: n })
     })
   }
 
-  /** The system back key and the title-bar arrow: the page may cancel; a quit page leaves the app. */
-  pressBack(): void {
+  /**
+   * The system back key and the title-bar arrow: the page may cancel; a quit page leaves the app.
+   * False when there was nothing to do: no page below and no page to quit.
+   */
+  pressBack(): boolean {
     const top = this.top()
-    if (!top) return
-    if (top.call('backPress', { from: 'backbutton' }).some((r) => r === true)) return
+    if (!top) return false
+    if (top.call('backPress', { from: 'backbutton' }).some((r) => r === true)) return true
     if (top.row.isQuit) {
       this.options.app.quit()
-      return
+      return true
     }
-    if (this.stack.length > 1) void this.navigateBack(1)
+    if (this.stack.length <= 1) return false
+    void this.navigateBack(1)
+    return true
   }
 
   /** A user tap on a tab: switch to it, then tell that tab's page. */
@@ -258,6 +258,7 @@ export class Shell {
   private enqueue(
     kind: string,
     url: string | null,
+    change: PageChange,
     op: (row: RouteRow, query: Record<string, string>) => Promise<void>,
   ): Promise<NavResult> {
     const run = async (): Promise<NavResult> => {
@@ -271,7 +272,7 @@ export class Shell {
       }
       try {
         await op(row as RouteRow, query)
-        if (url !== null) this.topChanged()
+        if (url !== null) this.topChanged(change)
         return { ok: true }
       } catch (e) {
         return this.failed(kind, e instanceof Error ? e.message : String(e))
@@ -336,8 +337,8 @@ export class Shell {
     this.tabs.clear()
   }
 
-  private topChanged(): void {
+  private topChanged(change: PageChange): void {
     const top = this.top()
-    if (top) this.options.onTopChange?.(top.fullPath)
+    if (top) this.options.app.showPage(top.fullPath, change)
   }
 }

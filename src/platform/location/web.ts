@@ -15,7 +15,12 @@ export interface WebLocationOptions {
   geocodeUrl?: string
   /** Milliseconds the browser may take to find the position. */
   timeout?: number
+  /** Shows the user a text; the app's dialog in the browser build. */
+  tell?: (text: string) => void
 }
+
+/** Where a browser keeps the position permission of a site. */
+export const SITE_SETTINGS_HELP = '请点击地址栏左侧的网站信息图标，在网站设置中将“位置信息”设为允许，然后刷新页面'
 
 function apiBase(): string {
   const vars = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env
@@ -30,7 +35,9 @@ export class WebLocation implements LocationPort {
   constructor(opts: WebLocationOptions = {}) {
     this.geocodeUrl = opts.geocodeUrl ?? `${apiBase()}/web/reverseGeocode`
     this.timeout = opts.timeout ?? 15000
+    this.tell = opts.tell ?? (() => undefined)
   }
+  private tell: (text: string) => void
 
   getPosition(): Promise<PositionResult> {
     return new Promise((resolve) => {
@@ -61,6 +68,8 @@ export class WebLocation implements LocationPort {
   }
 
   // a web page can open neither the app's settings nor the system's: the browser's own site
-  // settings are where the position is allowed again
-  openSettings(_target: SettingsTarget): void {}
+  // settings are where the position is allowed again, so the user is told how to get there
+  openSettings(_target: SettingsTarget): void {
+    this.tell(SITE_SETTINGS_HELP)
+  }
 }

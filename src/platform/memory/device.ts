@@ -8,6 +8,7 @@ import type {
   NetworkStatus,
   NetworkType,
   Notices,
+  PageChange,
   SystemInfo,
   SystemInfoValue,
 } from '../types'
@@ -114,10 +115,13 @@ export class MemoryNotices implements Notices {
 export class MemoryClipboard implements Clipboard {
   text = ''
   readonly writes: string[] = []
-  setText(text: string): Promise<void> {
+  /** Test control: the system refuses every write, as a browser without the permission does. */
+  refuse = false
+  setText(text: string): Promise<boolean> {
+    if (this.refuse) return Promise.resolve(false)
     this.text = text
     this.writes.push(text)
-    return Promise.resolve()
+    return Promise.resolve(true)
   }
   getText(): Promise<string> {
     return Promise.resolve(this.text)
@@ -126,6 +130,8 @@ export class MemoryClipboard implements Clipboard {
 
 export class MemoryAppLifecycle implements AppLifecycle {
   quitCount = 0
+  /** Every top page the shell reported, in order. */
+  readonly pagesShown: Array<{ fullPath: string; change: PageChange }> = []
   private bg = new Handlers()
   private fg = new Handlers()
   private back = new Handlers<[]>()
@@ -140,6 +146,9 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
   onBackKey(handler: () => boolean): () => void {
     return this.back.add(handler)
+  }
+  showPage(fullPath: string, change: PageChange): void {
+    this.pagesShown.push({ fullPath, change })
   }
   /** Test controls. */
   toBackground(): void {

@@ -20,6 +20,15 @@ export interface RecordedShare {
 
 const NO_SDK = 'no share SDK in the browser'
 
+/** The link as an absolute address, a relative one read against `base`; an absolute one is kept. */
+export function absoluteLink(link: string, base: string): string {
+  try {
+    return new URL(link, base).href
+  } catch {
+    return link
+  }
+}
+
 /**
  * The browser has no share SDK: the panel is a sheet of ours. The chat and timeline items record
  * what would be shared (and report that nothing went out); "复制链接" puts the link on the clipboard.
@@ -34,7 +43,9 @@ export class WebShare implements SharePort {
     private console: Console,
   ) {}
 
-  open(card: ShareCard, options: SharePanelOptions, onResult: (result: ShareResult) => void): SharePanelHandle {
+  open(shared: ShareCard, options: SharePanelOptions, onResult: (result: ShareResult) => void): SharePanelHandle {
+    // a link copied out of the browser must work elsewhere: a relative one is read from this page
+    const card = { ...shared, shareUrl: absoluteLink(shared.shareUrl, window.location.href) }
     this.closeShare()
     const id = this.nextId++
     const host = document.createElement('div')
@@ -47,10 +58,15 @@ export class WebShare implements SharePort {
       if (item === null) return onResult({ type: ShareResultType.cancel, ok: true })
       if (item === 'poster') return onResult({ type: ShareResultType.poster, ok: true })
       if (item === 'copyLink') {
-        void this.clipboard.setText(card.shareUrl).then(
-          () => onResult({ type: ShareResultType.copyLink, ok: true }),
-          () => onResult({ type: ShareResultType.copyLink, ok: false, message: 'clipboard refused' }),
-        )
+        void this.clipboard
+          .setText(card.shareUrl)
+          .then((copied) =>
+            onResult(
+              copied
+                ? { type: ShareResultType.copyLink, ok: true }
+                : { type: ShareResultType.copyLink, ok: false, message: 'clipboard refused' },
+            ),
+          )
         return
       }
       this.recorded.push({ target: item, card: { ...card } })

@@ -21,11 +21,18 @@ import { WebMapApps } from '../mapApps/web'
 import { WebAlbum } from '../album/web'
 import { WebCanvas } from '../canvas/web'
 import { WebOneTap } from '../oneTap/web'
+import { WebHistory } from './history'
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  /** Shows the user a text (the app's dialog, which exists only once the shell does). */
+  tell?: (text: string) => void
+}
+
+export function createWebPlatform(opts: WebPlatformOptions = {}): Platform {
   const console = webConsole
   const clipboard = new WebClipboard()
   const network = new WebNetwork()
+  const history = new WebHistory(window)
   return {
     kind: 'web',
     storage: new WebStorage(),
@@ -34,12 +41,12 @@ export function createWebPlatform(): Platform {
     http: new WebHttp(),
     network,
     system: new WebSystemInfo(),
-    launch: new WebLaunchLinks(),
+    launch: new WebLaunchLinks(history),
     notices: new WebNotices(),
     clipboard,
-    app: new WebAppLifecycle(),
+    app: new WebAppLifecycle(history),
     console: webConsole,
-    location: new WebLocation(),
+    location: new WebLocation({ tell: opts.tell }),
     // the browser build is served fresh on every load: there is nothing to update
     updater: { check: () => undefined },
     // no push SDK in the browser; the app badge goes through the notices port

@@ -12,11 +12,13 @@ import type {
   NetworkStatus,
   NetworkType,
   Notices,
+  PageChange,
   SecureStore,
   StoredValue,
   SystemInfo,
   SystemInfoValue,
 } from '../types'
+import type { WebHistory } from './history'
 
 const PREFIX = 'velquen:'
 
@@ -172,12 +174,12 @@ export const LAUNCH_SCHEME = 'velquen://'
 
 /**
  * In the browser a launch link is the address hash: opening the app at "#/pages/x/y?a=1" is a launch
- * with "velquen://pages/x/y?a=1", and a hash the user types later is a new launch. The shell mirrors
- * its top page into the hash with replaceState, which fires no hashchange.
+ * with "velquen://pages/x/y?a=1", and a hash the user types later is a new launch. Going back and
+ * forth in the history changes the hash too, but that is the back key (see `WebHistory`).
  */
 export class WebLaunchLinks implements LaunchLinks {
   private argument: string
-  constructor() {
+  constructor(private history: WebHistory) {
     this.argument = hashToArgument(window.location.hash)
   }
   getArgument(): string {
@@ -187,15 +189,13 @@ export class WebLaunchLinks implements LaunchLinks {
     this.argument = ''
   }
   onNewLaunch(handler: (argument: string) => void): () => void {
-    const fn = () => {
-      const arg = hashToArgument(window.location.hash)
+    return this.history.onNewHash((hash) => {
+      const arg = hashToArgument(hash)
       if (arg) {
         this.argument = arg
         handler(arg)
       }
-    }
-    window.addEventListener('hashchange', fn)
-    return () => window.removeEventListener('hashchange', fn)
+    })
   }
 }
 
@@ -229,12 +229,15 @@ export class WebNotices implements Notices {
 
 export class WebClipboard implements Clipboard {
   private fallback = ''
-  async setText(text: string): Promise<void> {
+  async setText(text: string): Promise<boolean> {
     this.fallback = text
+    // without the clipboard API (an insecure origin) or its permission the text stays in the app
+    if (!navigator.clipboard) return false
     try {
-      await navigator.clipboard?.writeText(text)
+      await navigator.clipboard.writeText(text)
+      return true
     } catch {
-      // no clipboard permission in this browser; the text stays in the app
+      return false
     }
   }
   async getText(): Promise<string> {
@@ -247,8 +250,10 @@ export class WebClipboard implements Clipboard {
 }
 
 export class WebAppLifecycle implements AppLifecycle {
+  constructor(private history: WebHistory) {}
+  /** A page cannot close its tab: it goes back out of the app's history entries. */
   quit(): void {
-    window.close()
+    this.history.leave()
   }
   onBackground(handler: () => void): () => void {
     const fn = () => {
@@ -264,13 +269,12 @@ export class WebAppLifecycle implements AppLifecycle {
     document.addEventListener('visibilitychange', fn)
     return () => document.removeEventListener('visibilitychange', fn)
   }
-  /**
-   * A browser has no system back key. Its back button is not taken for one: hash launches add
-   * history entries of their own, and their traversal events are not back presses. The title-bar
-   * arrow goes back inside the app.
-   */
-  onBackKey(_handler: () => boolean): () => void {
-    return () => undefined
+  /** The browser's Back button is the system back key. */
+  onBackKey(handler: () => boolean): () => void {
+    return this.history.onBack(handler)
+  }
+  showPage(fullPath: string, change: PageChange): void {
+    this.history.showPage(fullPath, change)
   }
 }
 

@@ -374,6 +374,40 @@ describe('job detail', () => {
     expect(app.text()).not.toContain('复制')
     expect(app.page().querySelector('.map-view')).not.toBeNull()
   })
+
+  it("the long press's own release on the cover keeps the sheet; a later tap on the cover closes it", async () => {
+    await openDetail('id=900', SEEKER, withJob(position()))
+    await app.clock.advance(500)
+    const job = app.page().querySelector('.job-detail__job')!
+    job.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await app.clock.advance(500)
+    const cover = () => app.page().querySelector<HTMLElement>('.job-detail__cover')
+    // the finger lifts where the cover now lies
+    cover()!.dispatchEvent(new Event('pointerup', { bubbles: true }))
+    cover()!.click()
+    await app.clock.advance(200)
+    expect(app.text()).toContain('复制')
+    // a tap of its own: press, release, click
+    cover()!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    cover()!.dispatchEvent(new Event('pointerup', { bubbles: true }))
+    cover()!.click()
+    await app.clock.advance(200)
+    expect(cover()).toBeNull()
+    expect(app.page().querySelector('.map-view')).not.toBeNull()
+  })
+
+  it('a copy the clipboard refuses says "复制失败"', async () => {
+    await openDetail('id=900', SEEKER, withJob(position()))
+    await app.clock.advance(500)
+    app.platform.clipboard.refuse = true
+    app
+      .page()
+      .querySelector('.job-detail__job')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await app.clock.advance(500)
+    await app.tap('复制')
+    expect(app.toasts.last()).toMatchObject({ title: '复制失败' })
+  })
 })
 
 describe('map page', () => {
@@ -390,5 +424,12 @@ describe('map page', () => {
       { latitude: 30.25, longitude: 120.17, address: '延安路258号' },
       { latitude: 30.25, longitude: 120.17, address: '延安路258号' },
     ])
+  })
+
+  it('an address the clipboard refuses says "复制失败"', async () => {
+    app = await startApp({ route: 'pages/position/map?lat=30.25&long=120.17&name=%E6%B9%96%E6%BB%A8' })
+    app.platform.clipboard.refuse = true
+    await app.tap('湖滨')
+    expect(app.toasts.last()).toMatchObject({ title: '复制失败' })
   })
 })
