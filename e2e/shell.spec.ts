@@ -69,7 +69,8 @@ test.describe('the browser as a phone', () => {
   test('the SMS-code page takes typed digits at once', async ({ page }) => {
     await page.goto('#/pages/login/phone')
     const shown = page.locator('.shell-page:visible')
-    await shown.getByPlaceholder('请输入手机号').fill('13800000001')
+    // a number of its own: the stand-in server sends one code a minute per number
+    await shown.getByPlaceholder('请输入手机号').fill('13700000009')
     await shown.getByText('获取验证码', { exact: true }).click()
     await expect(page.locator('.shell-page:visible')).toContainText('验证码已通过短信发送至')
     await expect(page.locator('.shell-page:visible input[placeholder="请输入验证码"]')).toBeFocused()
