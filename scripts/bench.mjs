@@ -7,27 +7,28 @@
 // card on screen, the scrolling box around it and the feed's requests, so that it keeps measuring
 // whatever the app does inside. It reports; it fails (exit 1) only when a figure passes twice its goal.
 //
+// Script time while paging is taken from a CPU profile: Chromium's `ScriptDuration` counter leaves
+// out script run as a microtask, which is where Vue renders, so it is printed beside it for reference.
+//
 //   BENCH_RUNS=3 BENCH_PORT=4290 BENCH_SANDBOX_PORT=8991 npm run bench
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { startBenchServer } from './lib/benchServer.mjs'
-import {
-  cumulativeLayoutShift,
-  installProbe,
-  restoreStorage,
-  scriptBytesBefore,
-  scrollToPage,
-} from './lib/benchProbe.mjs'
+import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
+import { figureRows } from './lib/benchReport.mjs'
+import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8991)
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 390, height: 844 }
-/** Pixels scrolled per frame while paging: a brisk fling. */
-const SCROLL_STEP = 120
+/** Scrolling speed while paging, px/s: a brisk fling, 120 px a frame at 60 frames. */
+const SCROLL_SPEED = 7200
+/** The longest single scroll gesture, px. */
+const GESTURE_MAX = 2000
 const PAGE_SIZE = 10
 const PAGES = [10, 40]
 const FEED_ENDPOINT = '/job/getAllJobs'
@@ -35,6 +36,8 @@ const FEED_ENDPOINT = '/job/getAllJobs'
 const JOB_SEEKER = { phone: '13800000001', password: 'velquen123' }
 /** How long the guest feed is watched for layout shifts once its first card is drawn. */
 const SETTLE_MS = 2500
+/** The CPU profile's sampling interval while the feed pages. */
+const PROFILE_INTERVAL_US = 500
 
 const root = resolve(import.meta.dirname, '..')
 const origin = `http://127.0.0.1:${PORT}`
@@ -118,12 +121,8 @@ async function stopSandbox(child) {
 
 // ----- measuring
 
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return NaN
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
+/** What any page threw, reported under the table: a figure of a broken page means little. */
+const pageErrors = new Set()
 
 /** One fresh context and page, CPU slowed, the probe in place before the page's code. */
 async function freshPage(browser, marks, storage) {
@@ -134,14 +133,13 @@ async function freshPage(browser, marks, storage) {
     geolocation: { latitude: 30.25, longitude: 120.2 },
   })
   if (storage) await context.addInitScript(restoreStorage, storage)
-  await context.addInitScript(installProbe, marks)
+  await context.addInitScript(installProbe, { marks, feedEndpoint: FEED_ENDPOINT })
   const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('pageerror', (e) => pageErrors.add(e.message))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Performance.enable')
-  return { context, page, cdp, errors }
+  return { context, page, cdp }
 }
 
 const markOf = (page, name, timeout = 30000) =>
@@ -155,22 +153,24 @@ async function tapSkip(page) {
   return page.evaluate(() => window.__bench.taps[0])
 }
 
-/** Blocking time (the part of each long task past 50 ms) inside [from, to]. */
-const blockingTime = (page, from, to) =>
-  page.evaluate(
-    ([from, to]) =>
-      window.__bench.longTasks.reduce((sum, t) => {
-        const start = Math.max(t.start, from)
-        const end = Math.min(t.start + t.duration, to)
-        return end - start > 50 ? sum + (end - start - 50) : sum
-      }, 0),
-    [from, to],
-  )
+const recorded = (page) => page.evaluate(() => window.__bench)
 
+/** Chromium's own counters, in ms. `ScriptDuration` leaves out script run as a microtask (promise reactions, Vue's render flush). */
 async function metrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics')
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
   return { script: m.ScriptDuration * 1000, style: (m.RecalcStyleDuration + m.LayoutDuration) * 1000 }
+}
+
+/** Native frames of a CPU profile; every other sample ran JavaScript (forced layouts it asks for included). */
+const NOT_SCRIPT = new Set(['(root)', '(program)', '(idle)', '(garbage collector)'])
+
+/** Milliseconds of JavaScript in a CPU profile, microtasks included. */
+function profiledScript({ nodes, samples, timeDeltas }) {
+  const skip = new Set(nodes.filter((n) => NOT_SCRIPT.has(n.callFrame.functionName)).map((n) => n.id))
+  let us = 0
+  for (let i = 0; i < samples.length; i++) if (!skip.has(samples[i])) us += timeDeltas[i] ?? 0
+  return us / 1000
 }
 
 async function heapAfterGc(cdp) {
@@ -180,24 +180,50 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * Scrolls the feed as a user's wheel does, through the browser's own input (no script of ours runs
+ * in the page meanwhile), until the reply to page `target` has arrived; answers the DOM's size once
+ * its rows are drawn.
+ */
+async function scrollToPage(page, cdp, cardSelector, target) {
+  const until = Date.now() + 120000
+  while ((await page.evaluate(() => window.__bench.feedPage)) < target) {
+    if (Date.now() > until) throw new Error(`page ${target} of the feed did not arrive within 2 minutes`)
+    const { x, y, remaining } = await page.evaluate(feedScroller, cardSelector)
+    if (remaining > 1)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -Math.min(remaining, GESTURE_MAX),
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+      })
+    // at the end: the next page is on its way
+    else await sleep(50)
+  }
+  return page.evaluate(drawnDomSize)
+}
+
+/**
  * Pages a feed whose first card is drawn to each of PAGES: script and style/layout time spent
  * since the first page, DOM nodes and heap after GC at each (the GC itself is kept out of the times).
  */
 async function pageFeed(page, cdp, cardSelector) {
   await sleep(1000)
   const out = { dom: { 1: await page.evaluate(() => document.getElementsByTagName('*').length) } }
-  let spent = { script: 0, style: 0 }
+  let spent = { script: 0, style: 0, js: 0 }
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US })
   let base = await metrics(cdp)
   for (const target of PAGES) {
-    const dom = await page.evaluate(scrollToPage, {
-      cardSelector,
-      endpoint: FEED_ENDPOINT,
-      target,
-      step: SCROLL_STEP,
-      timeout: 120000,
-    })
+    await cdp.send('Profiler.start')
+    const dom = await scrollToPage(page, cdp, cardSelector, target)
     const now = await metrics(cdp)
-    spent = { script: spent.script + now.script - base.script, style: spent.style + now.style - base.style }
+    const { profile } = await cdp.send('Profiler.stop')
+    spent = {
+      script: spent.script + now.script - base.script,
+      style: spent.style + now.style - base.style,
+      js: spent.js + profiledScript(profile),
+    }
     out.dom[target] = dom
     out[target] = { ...spent, heap: await heapAfterGc(cdp) }
     base = await metrics(cdp)
@@ -243,7 +269,7 @@ async function vantShellRun(browser) {
     const drawn = await markOf(page, 'page')
     const bytes = await page.evaluate(scriptBytesBefore, drawn)
     await sleep(1000)
-    return { ready: drawn, bytes, cls: await page.evaluate(cumulativeLayoutShift) }
+    return { ready: drawn, bytes, cls: cumulativeLayoutShift((await recorded(page)).shifts) }
   } finally {
     await context.close()
   }
@@ -268,7 +294,7 @@ async function guestRuns(browser) {
     out.ready.push(await markOf(waited.page, 'skip'))
     await markOf(waited.page, 'card')
     await sleep(SETTLE_MS)
-    out.cls = await waited.page.evaluate(cumulativeLayoutShift)
+    out.cls = cumulativeLayoutShift((await recorded(waited.page)).shifts)
   } finally {
     await waited.context.close()
   }
@@ -276,15 +302,15 @@ async function guestRuns(browser) {
 }
 
 async function signedInRun(browser, storage) {
-  const { context, page, cdp, errors } = await freshPage(browser, [SKIP, CARD], storage)
+  const { context, page, cdp } = await freshPage(browser, [SKIP, CARD], storage)
   try {
     await page.goto(`${origin}/`)
     const ready = await markOf(page, 'skip')
     const tap = await tapSkip(page)
     const card = await markOf(page, 'card')
-    const tbt = await blockingTime(page, tap, card)
+    const tbt = blockingTime((await recorded(page)).longTasks, tap, card)
     const feed = await pageFeed(page, cdp, APP_CARD)
-    return { ready, skipToCard: card - tap, tbt, feed, errors }
+    return { ready, skipToCard: card - tap, tbt, feed }
   } finally {
     await context.close()
   }
@@ -299,52 +325,6 @@ async function vantListRun(browser, feedQuery) {
   } finally {
     await context.close()
   }
-}
-
-// ----- reporting
-
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`
-const ms = (v) => `${v.toFixed(0)} ms`
-const times = (v) => `×${v.toFixed(2)}`
-const mb = (v) => `${v.toFixed(2)} MB`
-
-/**
- * A figure and its goal (`value ≤ goal`); over the goal it is reported, over twice the goal the
- * bench fails. A figure with no goal is printed for reference.
- */
-function row(figure, app, peer, value, goal, show = (v) => v) {
-  let verdict = ''
-  if (goal !== undefined && Number.isFinite(value))
-    verdict = value > 2 * goal ? 'FAIL: over twice the goal' : value > goal ? 'over the goal' : 'ok'
-  if (goal !== undefined && !Number.isFinite(value)) verdict = 'FAIL: not measured'
-  return {
-    figure,
-    app,
-    peer,
-    value: Number.isFinite(value) ? show(value) : '–',
-    goal: goal === undefined ? '' : `≤ ${show(goal)}`,
-    verdict,
-  }
-}
-
-function printTable(rows) {
-  const cols = ['figure', 'app', 'peer', 'value', 'goal', 'verdict']
-  const head = { figure: 'figure', app: 'app', peer: 'peer', value: 'ratio / value', goal: 'goal', verdict: '' }
-  const all = [head, ...rows]
-  const width = (c) => Math.max(...all.map((r) => [...String(r[c])].length))
-  const pad = (s, w) => s + ' '.repeat(Math.max(0, w - [...s].length))
-  for (const r of all)
-    console.log(
-      cols
-        .map((c) => pad(String(r[c]), width(c)))
-        .join('  ')
-        .trimEnd(),
-    )
-}
-
-const spread = (xs, show) => {
-  const s = xs.filter(Number.isFinite)
-  return s.length > 1 ? ` (${show(Math.min(...s))}–${show(Math.max(...s))})` : ''
 }
 
 // ----- the run
@@ -383,156 +363,24 @@ try {
 
   const { storage, feedQuery } = await signIn(browser)
   const runs = { shell: [], guest: [], signedIn: [], list: [] }
-  const errors = new Set()
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
     // interleaved, so that a slow spell of the machine falls on every side alike
     runs.shell.push(await vantShellRun(browser))
     runs.guest.push(await guestRuns(browser))
-    const signed = await signedInRun(browser, storage)
-    for (const e of signed.errors) errors.add(e)
-    runs.signedIn.push(signed)
+    runs.signedIn.push(await signedInRun(browser, storage))
     runs.list.push(await vantListRun(browser, feedQuery))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
-  const of = (list, read) => list.map(read)
-  const med = (list, read) => median(of(list, read))
-  const appReady = [...runs.guest.flatMap((g) => g.ready), ...runs.signedIn.map((s) => s.ready)]
-  const appBytes = med(runs.guest, (g) => g.bytes)
-  const shellBytes = med(runs.shell, (s) => s.bytes)
-  const shellReady = med(runs.shell, (s) => s.ready)
-  const signedSkip = med(runs.signedIn, (s) => s.skipToCard)
-  const guestSkip = med(runs.guest, (g) => g.skipToCard)
-  const tbt = med(runs.signedIn, (s) => s.tbt)
-  const appFeed = (p, k) => med(runs.signedIn, (s) => s.feed[p][k])
-  const listFeed = (p, k) => med(runs.list, (s) => s.feed[p][k])
-  const appDom = (p) => med(runs.signedIn, (s) => s.feed.dom[p])
-  const listDom = (p) => med(runs.list, (s) => s.feed.dom[p])
-  const growth = (list) => {
-    const rows = (PAGES[1] - PAGES[0]) * PAGE_SIZE
-    return med(list, (s) => ((s.feed[PAGES[1]].heap - s.feed[PAGES[0]].heap) / rows) * 100)
-  }
-  const cls = med(runs.guest, (g) => g.cls)
-
-  /** The issue's measure of today's skip-to-card time, the base of its goal. */
-  const TODAY_SKIP_TO_CARD = 1352
-  const rows = [
-    row(
-      'JS gzip loaded before the splash is drawn',
-      kb(appBytes) +
-        spread(
-          of(runs.guest, (g) => g.bytes),
-          kb,
-        ),
-      `Vant shell ${kb(shellBytes)}`,
-      appBytes,
-      45 * 1024,
-      kb,
-    ),
-    row('  the same as a ratio', '', '', appBytes / shellBytes, undefined, times),
-    row(
-      'entry page ready ("跳过" drawn)',
-      ms(median(appReady)) + spread(appReady, ms),
-      `Vant shell ${ms(shellReady)}`,
-      median(appReady) / shellReady,
-      1.3,
-      times,
-    ),
-    row(
-      'signed-in: "跳过" tapped → first job card',
-      ms(signedSkip) +
-        spread(
-          of(runs.signedIn, (s) => s.skipToCard),
-          ms,
-        ),
-      `guest path ${ms(guestSkip)}`,
-      signedSkip,
-      Math.round(0.6 * TODAY_SKIP_TO_CARD),
-      ms,
-    ),
-    row(
-      '  TBT over that window',
-      ms(tbt) +
-        spread(
-          of(runs.signedIn, (s) => s.tbt),
-          ms,
-        ),
-      '',
-      tbt,
-      200,
-      ms,
-    ),
-  ]
-  for (const p of PAGES) {
-    rows.push(
-      row(
-        `script time to scroll ${p} pages of the job feed`,
-        ms(appFeed(p, 'script')),
-        `Vant list ${ms(listFeed(p, 'script'))}`,
-        appFeed(p, 'script') / listFeed(p, 'script'),
-        p === PAGES[0] ? 1.5 : undefined,
-        times,
-      ),
-      row(
-        `style and layout time, ${p} pages`,
-        ms(appFeed(p, 'style')),
-        `Vant list ${ms(listFeed(p, 'style'))}`,
-        appFeed(p, 'style') / listFeed(p, 'style'),
-        undefined,
-        times,
-      ),
-      row(
-        `DOM nodes at ${p} pages`,
-        String(appDom(p)),
-        `Vant list ${listDom(p)}`,
-        appDom(p) / listDom(p),
-        undefined,
-        times,
-      ),
-    )
-  }
-  rows.push(
-    row(
-      `  DOM still flat: nodes at ${PAGES[1]} pages against ${PAGES[0]}`,
-      `${appDom(1)} at 1 page`,
-      '',
-      appDom(PAGES[1]) / appDom(PAGES[0]),
-      1.2,
-      times,
-    ),
-  )
-  for (const p of PAGES)
-    rows.push(row(`heap after GC at ${p} pages`, mb(appFeed(p, 'heap')), `Vant list ${mb(listFeed(p, 'heap'))}`, NaN))
-  rows.push(
-    row(
-      `  heap growth per 100 rows (${PAGES[0]} → ${PAGES[1]} pages)`,
-      '',
-      `Vant list +${mb(growth(runs.list))}`,
-      growth(runs.signedIn),
-      0.1,
-      (v) => `+${mb(v)}`,
-    ),
-    row(
-      'guest feed layout shift (CLS)',
-      spread(
-        of(runs.guest, (g) => g.cls),
-        (v) => v.toFixed(3),
-      ).trim(),
-      `Vant shell ${med(runs.shell, (s) => s.cls).toFixed(3)}`,
-      cls,
-      0.02,
-      (v) => v.toFixed(3),
-    ),
-  )
-
+  const rows = figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE })
   console.log('')
   console.log(
-    `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled ${SCROLL_STEP} px a frame:`,
+    `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled by wheel gestures at ${SCROLL_SPEED} px/s:`,
   )
   printTable(rows)
-  if (errors.size) console.log(`page errors in the signed-in runs: ${[...errors].join(' | ')}`)
-  failed = rows.some((r) => r.verdict.startsWith('FAIL'))
+  if (pageErrors.size) console.log(`page errors: ${[...pageErrors].join(' | ')}`)
+  failed = anyFailed(rows)
   if (failed) console.error('a figure is over twice its goal')
 } finally {
   await browser?.close()

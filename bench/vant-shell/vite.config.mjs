@@ -1,15 +1,3 @@
-// Built by the app's own Vite and plugins, with the app's build settings, so that what differs in
-// the bench is the code and not the build.
-import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import { fileURLToPath } from 'node:url'
+import { peerViteConfig } from '../peerViteConfig.mjs'
 
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  base: './',
-  logLevel: 'warn',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, emptyOutDir: true },
-})
+export default peerViteConfig(import.meta.url)

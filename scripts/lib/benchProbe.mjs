@@ -2,14 +2,22 @@
 // (`addInitScript` / `evaluate`), so it uses nothing from outside its own body.
 
 /**
- * Installed before any of the page's own code: records long tasks, layout shifts, pointer downs and
- * the first animation frame in which each of `marks` is on screen. A mark is `{ name, selector }` or
- * `{ name, text }` (an element whose own text starts with `text`); on screen means a box of its own
- * inside the viewport, so a hidden page's copy does not count.
+ * Installed before any of the page's own code: records long tasks, layout shifts, pointer downs, the
+ * highest `pageNum` of the replies from `feedEndpoint` and the first animation frame in which each
+ * of `marks` is on screen. A mark is `{ name, selector }` or `{ name, text }` (an element whose own
+ * text starts with `text`); on screen means a box of its own inside the viewport, so a hidden page's
+ * copy does not count.
  */
-export function installProbe(marks) {
-  const bench = (window.__bench = { marks: {}, longTasks: [], shifts: [], taps: [] })
+export function installProbe({ marks, feedEndpoint }) {
+  const bench = (window.__bench = { marks: {}, longTasks: [], shifts: [], taps: [], feedPage: 0 })
   performance.setResourceTimingBufferSize(100000)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.name.includes(feedEndpoint)) continue
+      const page = Number(new URL(e.name).searchParams.get('pageNum')) || 0
+      bench.feedPage = Math.max(bench.feedPage, page)
+    }
+  }).observe({ type: 'resource' })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
@@ -62,60 +70,37 @@ export function scriptBytesBefore(time) {
 }
 
 /**
- * Scrolls the feed as a user flinging down does, `step` px a frame, until the reply to page
- * `target` of `endpoint` has arrived and its rows are drawn. The scroller is the nearest scrolling
- * box around the first card on screen, found again each frame (a list may replace it).
+ * Where to scroll the feed: the middle of the nearest scrolling box around the first card on screen,
+ * and how far that box still is from its end.
  */
-export async function scrollToPage({ cardSelector, endpoint, target, step, timeout }) {
-  const frame = () => new Promise((r) => requestAnimationFrame(r))
+export function feedScroller(cardSelector) {
   const onScreen = (el) => {
     const r = el.getBoundingClientRect()
     return r.height > 0 && r.bottom > 0 && r.top < innerHeight
   }
-  const scroller = () => {
-    const card = [...document.querySelectorAll(cardSelector)].find(onScreen)
-    for (let el = card?.parentElement; el; el = el.parentElement) {
-      const overflow = getComputedStyle(el).overflowY
-      if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight) return el
+  const card = [...document.querySelectorAll(cardSelector)].find(onScreen)
+  let el = document.scrollingElement
+  for (let up = card?.parentElement; up; up = up.parentElement) {
+    const overflow = getComputedStyle(up).overflowY
+    if ((overflow === 'auto' || overflow === 'scroll') && up.scrollHeight > up.clientHeight) {
+      el = up
+      break
     }
-    return document.scrollingElement
   }
-  const pagesArrived = () =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(endpoint) && e.responseEnd > 0)
-      .reduce((max, e) => Math.max(max, Number(new URL(e.name).searchParams.get('pageNum')) || 0), 0)
-  const until = performance.now() + timeout
-  let el = scroller()
-  let frames = 0
-  while (pagesArrived() < target) {
-    if (performance.now() > until) throw new Error(`page ${target} did not arrive (last ${pagesArrived()})`)
-    if (++frames % 30 === 0 || !el.isConnected) el = scroller()
-    const end = el.scrollHeight - el.clientHeight
-    if (el.scrollTop < end - 1) el.scrollTop = Math.min(el.scrollTop + step, end)
-    await frame()
+  const r = el === document.scrollingElement ? { top: 0, bottom: innerHeight } : el.getBoundingClientRect()
+  const top = Math.max(0, r.top)
+  const bottom = Math.min(innerHeight, r.bottom)
+  return {
+    x: Math.round(innerWidth / 2),
+    y: Math.round((top + bottom) / 2),
+    remaining: el.scrollHeight - el.clientHeight - el.scrollTop,
   }
-  // the reply is in: two frames later its rows are rendered and painted
+}
+
+/** Two frames: what the last change asked for is rendered and painted. Answers the DOM's size. */
+export async function drawnDomSize() {
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
   await frame()
   await frame()
   return document.getElementsByTagName('*').length
-}
-
-/** The largest session window of layout shifts not caused by input (1 s gaps, 5 s at most). */
-export function cumulativeLayoutShift() {
-  let best = 0
-  let sum = 0
-  let first = -Infinity
-  let last = -Infinity
-  for (const s of window.__bench.shifts) {
-    if (s.hadRecentInput) continue
-    if (s.start - last > 1000 || s.start - first > 5000) {
-      sum = 0
-      first = s.start
-    }
-    sum += s.value
-    last = s.start
-    best = Math.max(best, sum)
-  }
-  return best
 }

@@ -99,6 +99,14 @@ export async function startBenchServer({ port, sandboxPort, mounts }) {
     })
   })
 
+  // every socket, upgraded ones too (the server lets go of those), so that closing ends them all
+  const sockets = new Set()
+  const track = (socket) => {
+    sockets.add(socket)
+    socket.once('close', () => sockets.delete(socket))
+  }
+  server.on('connection', track)
+
   // the IM socket: the upgrade request is replayed to the stand-in server with its path rewritten
   server.on('upgrade', (req, socket, head) => {
     const path = sandboxPath(req.url ?? '')
@@ -111,12 +119,15 @@ export async function startBenchServer({ port, sandboxPort, mounts }) {
       upstream.pipe(socket)
       socket.pipe(upstream)
     })
+    track(upstream)
     const close = () => {
       upstream.destroy()
       socket.destroy()
     }
-    upstream.on('error', close)
-    socket.on('error', close)
+    for (const side of [upstream, socket]) {
+      side.on('error', close)
+      side.on('close', close)
+    }
   })
 
   await new Promise((resolve, reject) => {
@@ -125,8 +136,8 @@ export async function startBenchServer({ port, sandboxPort, mounts }) {
   })
   return () =>
     new Promise((resolve) => {
-      server.closeAllConnections?.()
       server.close(() => resolve())
+      for (const socket of sockets) socket.destroy()
     })
 }
 
