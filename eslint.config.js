@@ -7,7 +7,15 @@ import prettierConfig from 'eslint-config-prettier'
 
 export default [
   {
-    ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**'],
+    ignores: [
+      'dist/**',
+      'bench/*/dist/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-artifacts/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

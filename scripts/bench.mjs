@@ -1,65 +1,81 @@
-// Two reports over one build:
-// 1. Start-up size: adds up, gzipped, what the browser loads before the entry page shows: index.html,
-//    the entry chunk with its static imports and CSS, and the entry page's chunk.
-// 2. Job feed paging: the built app and the stand-in server in headless Chromium at a phone's size
-//    with the CPU slowed 4x; the demo job seeker pages the first tab fifty times. It prints the DOM
-//    size and the long tasks of the appends against those of the first page; it fails only when the
-//    DOM grows more than 3x.
+// The performance bench: the built app measured side by side, in one run, with two plain Vant peers
+// built in bench/ (the Vant shell: one page and a tab bar; the Vant list: a plain `van-list` of the
+// job feed's cards, fed by the app's own feed query), all three served gzip by one server.
+//
+// Headless Chromium at 390x844 with the CPU slowed 4x; BENCH_RUNS fresh browser contexts (10 unless
+// told) for each path; medians. It watches only what a user sees: the "跳过" button, the first job
+// card on screen, the scrolling box around it and the feed's requests, so that it keeps measuring
+// whatever the app does inside. It reports; it fails (exit 1) only when a figure passes twice its goal.
+//
+// Script time while paging is taken from a CPU profile: Chromium's `ScriptDuration` counter leaves
+// out script run as a microtask, which is where Vue renders, so it is printed beside it for reference.
+//
+//   BENCH_RUNS=3 BENCH_PORT=4290 BENCH_SANDBOX_PORT=8991 npm run bench
 import { spawn, spawnSync, execSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
+import { startBenchServer } from './lib/benchServer.mjs'
+import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
+import { figureRows } from './lib/benchReport.mjs'
+import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
 
-const BUDGET = 150 * 1024
-const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-})
-if (r.status !== 0) process.exit(r.status ?? 1)
-
-const dist = 'dist'
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-const files = new Set(['index.html'])
-const walk = (key) => {
-  const chunk = manifest[key]
-  if (!chunk) return
-  if (files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) walk(imp)
-}
-walk('index.html')
-walk('src/pages/home/advice.vue')
-
-let total = 0
-let all = gzipSync(readFileSync(join(dist, 'index.html'))).length
-for (const f of readdirSync(join(dist, 'assets'))) all += gzipSync(readFileSync(join(dist, 'assets', f))).length
-const rows = []
-for (const f of files) {
-  const size = gzipSync(readFileSync(join(dist, f))).length
-  total += size
-  rows.push([f, size])
-}
-for (const [f, s] of rows) console.log(`${(s / 1024).toFixed(1).padStart(8)} KB  ${f}`)
-console.log(
-  `start-up loads ${(total / 1024).toFixed(1)} KB gzip: ${((total / BUDGET) * 100).toFixed(0)}% of the 150 KB budget, ${((total / all) * 100).toFixed(0)}% of all built chunks`,
-)
-let failed = false
-if (total > BUDGET) {
-  console.error('start-up is over budget')
-  failed = true
-}
-
-// ----- 2. job feed paging
-
-const APP_PORT = Number(process.env.BENCH_PORT || 4290)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
+const PORT = Number(process.env.BENCH_PORT || 4290)
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8991)
-const PAGES = 50
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 390, height: 844 }
+/** Scrolling speed while paging, px/s: a brisk fling, 120 px a frame at 60 frames. */
+const SCROLL_SPEED = 7200
+/** The longest single scroll gesture, px. */
+const GESTURE_MAX = 2000
 const PAGE_SIZE = 10
-const MAX_DOM_RATIO = 3
-/** Pixels scrolled per frame: about 7000 px a second at 60 frames. */
-const SCROLL_STEP = 120
-const origin = `http://127.0.0.1:${APP_PORT}/`
+const PAGES = [10, 40]
+const FEED_ENDPOINT = '/job/getAllJobs'
+/** The demo job seeker (see scripts/start.mjs). */
+const JOB_SEEKER = { phone: '13800000001', password: 'velquen123' }
+/** How long the guest feed is watched for layout shifts once its first card is drawn. */
+const SETTLE_MS = 2500
+/** The CPU profile's sampling interval while the feed pages. */
+const PROFILE_INTERVAL_US = 500
+
+const root = resolve(import.meta.dirname, '..')
+const origin = `http://127.0.0.1:${PORT}`
+const PEERS = ['vant-shell', 'vant-list']
+const APP_CARD = '[data-job-row]'
+const PEER_CARD = '[data-job-card]'
+
+// ----- building
+
+function run(cmd, args, cwd = root) {
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error(`${[cmd, ...args].join(' ')} failed (${r.status})`)
+}
+
+/** The peers must run the app's Vue and Vant, or the comparison says nothing. */
+function checkPeerVersions() {
+  const app = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies
+  for (const peer of PEERS) {
+    const deps = JSON.parse(readFileSync(join(root, 'bench', peer, 'package.json'), 'utf8')).dependencies
+    for (const name of ['vue', 'vant'])
+      if (deps[name] !== app[name])
+        throw new Error(`bench/${peer} has ${name} ${deps[name]}, the app ${app[name]}: make them the same`)
+  }
+}
+
+function build() {
+  checkPeerVersions()
+  const vite = join(root, 'node_modules/vite/bin/vite.js')
+  run(process.execPath, [vite, 'build', '--logLevel', 'warn'])
+  for (const peer of PEERS) {
+    const dir = join(root, 'bench', peer)
+    if (!existsSync(join(dir, 'node_modules')))
+      run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel', 'error'], dir)
+    run(process.execPath, [vite, 'build', '--config', join(dir, 'vite.config.mjs')])
+  }
+}
+
+// ----- serving
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,148 +90,301 @@ function chromiumPath() {
   throw new Error('no chromium on PATH (or set CHROMIUM_PATH)')
 }
 
-async function waitForServer(url, ms) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(250)
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`)
-}
-
-/** Runs in the page before the app: the demo job seeker's session and a record of every long task. */
-function beforeApp() {
-  localStorage.setItem('velquen:userId', '1')
-  localStorage.setItem('velquen:role', '1')
-  // a login has its IM record in the tab's secret store; the IM login itself is not measured
-  sessionStorage.setItem('velquen:secret:ImParams', JSON.stringify({ userId: '10000A', userSig: 'bench' }))
-  window.__longTasks = []
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-}
-
-async function feedBench() {
-  const { chromium } = await import('playwright-core')
-  const server = spawn(process.execPath, ['scripts/start.mjs', '--preview'], {
+function startSandbox() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: String(APP_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
   })
-  server.stdout.resume()
-  let browser
+  const up = new Promise((resolveUp, reject) => {
+    const timer = setTimeout(() => reject(new Error('the sandbox did not start within 30 s')), 30000)
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('listening')) {
+        clearTimeout(timer)
+        resolveUp()
+      }
+    })
+    child.once('exit', (code) => reject(new Error(`the sandbox stopped with code ${code}`)))
+  })
+  return { child, up }
+}
+
+/** Stops the sandbox and waits for it, so that its port is free when the bench ends. */
+async function stopSandbox(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return
+  const gone = new Promise((r) => child.once('exit', r))
+  child.kill('SIGTERM')
+  const timer = setTimeout(() => child.kill('SIGKILL'), 3000)
+  await gone
+  clearTimeout(timer)
+}
+
+// ----- measuring
+
+/** What any page threw, reported under the table: a figure of a broken page means little. */
+const pageErrors = new Set()
+
+/** One fresh context and page, CPU slowed, the probe in place before the page's code. */
+async function freshPage(browser, marks, storage) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    // the feeds ask for the phone's place; a refusal would put a dialog over the feed
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.25, longitude: 120.2 },
+  })
+  if (storage) await context.addInitScript(restoreStorage, storage)
+  await context.addInitScript(installProbe, { marks, feedEndpoint: FEED_ENDPOINT })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => pageErrors.add(e.message))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+  return { context, page, cdp }
+}
+
+const markOf = (page, name, timeout = 30000) =>
+  page
+    .waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 })
+    .then(() => page.evaluate((n) => window.__bench.marks[n], name))
+
+/** Taps "跳过" and answers the tap's time (the pointer down, on the page's clock). */
+async function tapSkip(page) {
+  await page.getByText(/^跳过/).first().click()
+  return page.evaluate(() => window.__bench.taps[0])
+}
+
+const recorded = (page) => page.evaluate(() => window.__bench)
+
+/** Chromium's own counters, in ms. `ScriptDuration` leaves out script run as a microtask (promise reactions, Vue's render flush). */
+async function metrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
+  return { script: m.ScriptDuration * 1000, style: (m.RecalcStyleDuration + m.LayoutDuration) * 1000 }
+}
+
+/** Native frames of a CPU profile; every other sample ran JavaScript (forced layouts it asks for included). */
+const NOT_SCRIPT = new Set(['(root)', '(program)', '(idle)', '(garbage collector)'])
+
+/** Milliseconds of JavaScript in a CPU profile, microtasks included. */
+function profiledScript({ nodes, samples, timeDeltas }) {
+  const skip = new Set(nodes.filter((n) => NOT_SCRIPT.has(n.callFrame.functionName)).map((n) => n.id))
+  let us = 0
+  for (let i = 0; i < samples.length; i++) if (!skip.has(samples[i])) us += timeDeltas[i] ?? 0
+  return us / 1000
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20
+}
+
+/**
+ * Scrolls the feed as a user's wheel does, through the browser's own input (no script of ours runs
+ * in the page meanwhile), until the reply to page `target` has arrived; answers the DOM's size once
+ * its rows are drawn.
+ */
+async function scrollToPage(page, cdp, cardSelector, target) {
+  const until = Date.now() + 120000
+  while ((await page.evaluate(() => window.__bench.feedPage)) < target) {
+    if (Date.now() > until) throw new Error(`page ${target} of the feed did not arrive within 2 minutes`)
+    const { x, y, remaining } = await page.evaluate(feedScroller, cardSelector)
+    if (remaining > 1)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -Math.min(remaining, GESTURE_MAX),
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+      })
+    // at the end: the next page is on its way
+    else await sleep(50)
+  }
+  return page.evaluate(drawnDomSize)
+}
+
+/**
+ * Pages a feed whose first card is drawn to each of PAGES: script and style/layout time spent
+ * since the first page, DOM nodes and heap after GC at each (the GC itself is kept out of the times).
+ */
+async function pageFeed(page, cdp, cardSelector) {
+  await sleep(1000)
+  const out = { dom: { 1: await page.evaluate(() => document.getElementsByTagName('*').length) } }
+  let spent = { script: 0, style: 0, js: 0 }
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_INTERVAL_US })
+  let base = await metrics(cdp)
+  for (const target of PAGES) {
+    await cdp.send('Profiler.start')
+    const dom = await scrollToPage(page, cdp, cardSelector, target)
+    const now = await metrics(cdp)
+    const { profile } = await cdp.send('Profiler.stop')
+    spent = {
+      script: spent.script + now.script - base.script,
+      style: spent.style + now.style - base.style,
+      js: spent.js + profiledScript(profile),
+    }
+    out.dom[target] = dom
+    out[target] = { ...spent, heap: await heapAfterGc(cdp) }
+    base = await metrics(cdp)
+  }
+  return out
+}
+
+/** The job seeker signs in once through the password page; each signed-in run starts from that tab's storage. */
+async function signIn(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.25, longitude: 120.2 },
+  })
+  const page = await context.newPage()
   try {
-    await waitForServer(origin, 60000)
-    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: isRoot ? ['--no-sandbox'] : [],
-    })
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: 30.25, longitude: 120.2 },
-    })
-    await context.addInitScript(beforeApp)
-    const page = await context.newPage()
-    const errors = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-    const listSel = '.shell-page:not([style*="display: none"]) .tab-list[data-tab="0"]'
-    const holds = (n) =>
-      page.waitForFunction(
-        ([sel, n]) => {
-          const list = document.querySelector(sel)
-          return !!list && !!list.querySelector(`[aria-setsize="${n}"]`)
-        },
-        [listSel, n],
-        { timeout: 60000, polling: 'raf' },
-      )
-    // two frames: the rows of the last change are rendered and painted
-    const frames = () =>
-      page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))),
-      )
-    const domSize = () => page.evaluate(() => document.getElementsByTagName('*').length)
-    const tasksIn = (from, to) =>
-      page.evaluate(([from, to]) => window.__longTasks.filter((t) => t.start >= from && t.start < to), [from, to])
-
-    await page.goto(origin + '#/pages/position/index')
-    await holds(PAGE_SIZE)
-    const firstShown = await frames()
-    await sleep(1000)
-    const firstTasks = await tasksIn(0, firstShown)
-    const firstDom = await domSize()
-    const firstRows = await page.locator(`${listSel} [data-job-row]`).count()
-
-    const appendTasks = []
-    const appendFrom = await page.evaluate(() => performance.now())
-    for (let p = 2; p <= PAGES; p++) {
-      const from = await page.evaluate(() => performance.now())
-      // as a user does, a brisk scroll down to the end, where the list asks for the next page
-      await page.evaluate(
-        async ([sel, step]) => {
-          const el = document.querySelector(sel)
-          // the end as it is now: the page asked for there lengthens the list before the scroll stops
-          const end = el.scrollHeight - el.clientHeight
-          while (el.scrollTop < end - 1) {
-            el.scrollTop = Math.min(el.scrollTop + step, end)
-            await new Promise((r) => requestAnimationFrame(r))
-          }
-        },
-        [listSel, SCROLL_STEP],
-      )
-      await holds(p * PAGE_SIZE)
-      const to = await frames()
-      appendTasks.push(...(await tasksIn(from, to)))
-    }
-    await sleep(500)
-    const lastDom = await domSize()
-    const lastRows = await page.locator(`${listSel} [data-job-row]`).count()
-    const allAppendTasks = await tasksIn(appendFrom, Infinity)
-
-    const longest = (tasks) => tasks.reduce((m, t) => Math.max(m, t.duration), 0)
-    const firstLongest = longest(firstTasks)
-    const appendLongest = longest(appendTasks)
-    const domRatio = lastDom / firstDom
-    console.log('')
-    console.log(
-      `job feed, first tab paged ${PAGES} times (${PAGES * PAGE_SIZE} rows) by scrolling it to its end (${SCROLL_STEP} px a frame), 390x844, CPU 4x slower:`,
-    )
-    console.log(
-      `  DOM nodes      first page ${firstDom} (${firstRows} rows in the DOM), after ${PAGES} pages ${lastDom} (${lastRows} rows in the DOM): ratio ${domRatio.toFixed(2)} (target about 2 or less, fails above ${MAX_DOM_RATIO})`,
-    )
-    const firstText = firstLongest ? `${firstLongest.toFixed(0)} ms` : 'none over 50 ms'
-    const appendText = appendTasks.length
-      ? `${appendTasks.length} over 50 ms in ${PAGES - 1} appends, the longest ${appendLongest.toFixed(0)} ms`
-      : `none over 50 ms in ${PAGES - 1} appends`
-    const ratioText = firstLongest
-      ? appendTasks.length
-        ? (appendLongest / firstLongest).toFixed(2)
-        : `< ${(50 / firstLongest).toFixed(2)}`
-      : 'n/a'
-    console.log(
-      `  long tasks     first page (app start to its rows shown): longest ${firstText}; scrolling and appends: ${appendText}: ratio ${ratioText}`,
-    )
-    if (allAppendTasks.length !== appendTasks.length)
-      console.log(`  (${allAppendTasks.length - appendTasks.length} further long tasks between the appends)`)
-    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`)
-    if (domRatio > MAX_DOM_RATIO) {
-      console.error(`the job feed's DOM grew ${domRatio.toFixed(2)}x over ${PAGES} pages (more than ${MAX_DOM_RATIO}x)`)
-      return false
-    }
-    return true
+    const feedQuery = page.waitForRequest((r) => r.url().includes(FEED_ENDPOINT + '?'), { timeout: 30000 })
+    await page.goto(`${origin}/#/pages/login/password`)
+    const shown = page.locator('.shell-page:visible')
+    await shown.getByPlaceholder('请输入手机号').fill(JOB_SEEKER.phone)
+    await shown.getByPlaceholder('请输入密码').fill(JOB_SEEKER.password)
+    await shown.getByText('登录', { exact: true }).click()
+    await page.locator(APP_CARD).first().waitFor({ timeout: 30000 })
+    const query = new URL((await feedQuery).url()).searchParams
+    query.delete('pageNum')
+    const storage = await page.evaluate(() => ({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+    }))
+    return { storage, feedQuery: query.toString() }
   } finally {
-    await browser?.close()
-    server.kill('SIGTERM')
+    await context.close()
   }
 }
 
-if (!(await feedBench())) failed = true
+const SKIP = { name: 'skip', text: '跳过' }
+const CARD = { name: 'card', selector: APP_CARD }
+
+async function vantShellRun(browser) {
+  const { context, page } = await freshPage(browser, [{ name: 'page', selector: '[data-bench-page]' }])
+  try {
+    await page.goto(`${origin}/peer/vant-shell/`)
+    const drawn = await markOf(page, 'page')
+    const bytes = await page.evaluate(scriptBytesBefore, drawn)
+    await sleep(1000)
+    return { ready: drawn, bytes, cls: cumulativeLayoutShift((await recorded(page)).shifts) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** A guest taps "跳过"; a second guest lets the countdown run and the feed settle, for its layout shift. */
+async function guestRuns(browser) {
+  const tapped = await freshPage(browser, [SKIP, CARD])
+  const out = {}
+  try {
+    await tapped.page.goto(`${origin}/`)
+    out.ready = [await markOf(tapped.page, 'skip')]
+    out.bytes = await tapped.page.evaluate(scriptBytesBefore, out.ready[0])
+    const tap = await tapSkip(tapped.page)
+    out.skipToCard = (await markOf(tapped.page, 'card')) - tap
+  } finally {
+    await tapped.context.close()
+  }
+  const waited = await freshPage(browser, [SKIP, CARD])
+  try {
+    await waited.page.goto(`${origin}/`)
+    out.ready.push(await markOf(waited.page, 'skip'))
+    await markOf(waited.page, 'card')
+    await sleep(SETTLE_MS)
+    out.cls = cumulativeLayoutShift((await recorded(waited.page)).shifts)
+  } finally {
+    await waited.context.close()
+  }
+  return out
+}
+
+async function signedInRun(browser, storage) {
+  const { context, page, cdp } = await freshPage(browser, [SKIP, CARD], storage)
+  try {
+    await page.goto(`${origin}/`)
+    const ready = await markOf(page, 'skip')
+    const tap = await tapSkip(page)
+    const card = await markOf(page, 'card')
+    const tbt = blockingTime((await recorded(page)).longTasks, tap, card)
+    const feed = await pageFeed(page, cdp, APP_CARD)
+    return { ready, skipToCard: card - tap, tbt, feed }
+  } finally {
+    await context.close()
+  }
+}
+
+async function vantListRun(browser, feedQuery) {
+  const { context, page, cdp } = await freshPage(browser, [{ name: 'card', selector: PEER_CARD }])
+  try {
+    await page.goto(`${origin}/peer/vant-list/?q=${encodeURIComponent(feedQuery)}`)
+    await markOf(page, 'card')
+    return { feed: await pageFeed(page, cdp, PEER_CARD) }
+  } finally {
+    await context.close()
+  }
+}
+
+// ----- the run
+
+build()
+const sandbox = startSandbox()
+let stopServer
+let browser
+let failed
+try {
+  await sandbox.up
+  stopServer = await startBenchServer({
+    port: PORT,
+    sandboxPort: SANDBOX_PORT,
+    mounts: {
+      '/': join(root, 'dist'),
+      '/peer/vant-shell/': join(root, 'bench/vant-shell/dist'),
+      '/peer/vant-list/': join(root, 'bench/vant-list/dist'),
+    },
+  })
+  const { chromium } = await import('playwright-core')
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      ...(isRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      // nothing leaves the machine: an outside address fails at once rather than waiting
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  })
+
+  const { storage, feedQuery } = await signIn(browser)
+  const runs = { shell: [], guest: [], signedIn: [], list: [] }
+  const started = Date.now()
+  for (let i = 0; i < RUNS; i++) {
+    // interleaved, so that a slow spell of the machine falls on every side alike
+    runs.shell.push(await vantShellRun(browser))
+    runs.guest.push(await guestRuns(browser))
+    runs.signedIn.push(await signedInRun(browser, storage))
+    runs.list.push(await vantListRun(browser, feedQuery))
+    console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
+  }
+
+  const rows = figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE })
+  console.log('')
+  console.log(
+    `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled by wheel gestures at ${SCROLL_SPEED} px/s:`,
+  )
+  printTable(rows)
+  if (pageErrors.size) console.log(`page errors: ${[...pageErrors].join(' | ')}`)
+  failed = anyFailed(rows)
+  if (failed) console.error('a figure is over twice its goal')
+} finally {
+  await browser?.close()
+  await stopServer?.()
+  await stopSandbox(sandbox.child)
+}
 if (failed) process.exit(1)

@@ -1,0 +1,3 @@
+import { peerViteConfig } from '../peerViteConfig.mjs'
+
+export default peerViteConfig(import.meta.url)

@@ -1,0 +1,134 @@
+// The bench's table: each figure of the runs, the peer's beside it, the two compared, and the goal.
+import { kb, mb, median, ms, row, spread, times } from './benchFigures.mjs'
+
+/**
+ * This bench's median of "跳过" tapped → first job card for the signed-in job seeker on the code
+ * before the start-up work (the middle of three 10-run medians: 289, 357, 382 ms); the goal is 0.6 of it.
+ */
+export const SKIP_TO_CARD_BEFORE = 357
+
+const CLS_GOAL = 0.02
+
+/**
+ * The rows of the table from the runs: `shell` (Vant shell), `guest` (two app launches each, one
+ * tapping "跳过", one letting the countdown run), `signedIn` (app, then paging the feed) and `list`
+ * (plain Vant list paging). `pages` are the two page counts the feed is measured at.
+ */
+export function figureRows(runs, { pages, pageSize }) {
+  const [few, many] = pages
+  const of = (list, read) => list.map(read)
+  const med = (list, read) => median(of(list, read))
+  const withSpread = (list, read, show) => show(med(list, read)) + spread(of(list, read), show)
+
+  const appReady = [...runs.guest.flatMap((g) => g.ready), ...runs.signedIn.map((s) => s.ready)]
+  const appBytes = med(runs.guest, (g) => g.bytes)
+  const shellBytes = med(runs.shell, (s) => s.bytes)
+  const shellReady = med(runs.shell, (s) => s.ready)
+  const signedSkip = med(runs.signedIn, (s) => s.skipToCard)
+  const domOf = (list, p) => med(list, (s) => s.feed.dom[p])
+  const growthOf = (list) =>
+    med(list, (s) => ((s.feed[many].heap - s.feed[few].heap) / ((many - few) * pageSize)) * 100)
+  const app = runs.signedIn
+  const peer = runs.list
+
+  const rows = [
+    row(
+      'JS gzip loaded before the splash is drawn',
+      withSpread(runs.guest, (g) => g.bytes, kb),
+      `Vant shell ${kb(shellBytes)}`,
+      appBytes,
+      45 * 1024,
+      kb,
+    ),
+    row('  against the Vant shell', '', '', appBytes / shellBytes, undefined, times),
+    row(
+      'entry page ready ("跳过" drawn)',
+      ms(median(appReady)) + spread(appReady, ms),
+      `Vant shell ${ms(shellReady)}`,
+      median(appReady) / shellReady,
+      1.3,
+      times,
+    ),
+    row(
+      'signed-in: "跳过" tapped → first job card',
+      withSpread(app, (s) => s.skipToCard, ms),
+      `guest path ${withSpread(runs.guest, (g) => g.skipToCard, ms)}`,
+      signedSkip,
+      Math.round(0.6 * SKIP_TO_CARD_BEFORE),
+      ms,
+    ),
+    row(
+      '  TBT over that window',
+      withSpread(app, (s) => s.tbt, ms),
+      '',
+      med(app, (s) => s.tbt),
+      200,
+      ms,
+    ),
+  ]
+  /** A paging figure of the app against the plain Vant list's. */
+  const againstList = (figure, read, show, goal) =>
+    row(
+      figure,
+      show(med(app, read)),
+      `Vant list ${show(med(peer, read))}`,
+      med(app, read) / med(peer, read),
+      goal,
+      times,
+    )
+  for (const p of pages) {
+    rows.push(
+      againstList(
+        `script time to scroll ${p} pages of the job feed`,
+        (s) => s.feed[p].js,
+        ms,
+        p === few ? 1.5 : undefined,
+      ),
+      againstList(`  ScriptDuration (no microtasks), ${p} pages`, (s) => s.feed[p].script, ms),
+      againstList(`style and layout time, ${p} pages`, (s) => s.feed[p].style, ms),
+      againstList(`DOM nodes at ${p} pages`, (s) => s.feed.dom[p], String),
+    )
+  }
+  rows.push(
+    row(
+      `  DOM still flat: nodes at ${many} pages against ${few}`,
+      `${domOf(app, 1)} at 1 page`,
+      '',
+      domOf(app, many) / domOf(app, few),
+      1.2,
+      times,
+    ),
+  )
+  for (const p of pages)
+    rows.push(
+      row(
+        `heap after GC at ${p} pages`,
+        mb(med(app, (s) => s.feed[p].heap)),
+        `Vant list ${mb(med(peer, (s) => s.feed[p].heap))}`,
+        NaN,
+      ),
+    )
+  rows.push(
+    row(
+      `  heap growth per 100 rows (${few} → ${many} pages)`,
+      '',
+      `Vant list +${mb(growthOf(peer))}`,
+      growthOf(app),
+      0.1,
+      (v) => `+${mb(v)}`,
+    ),
+    row(
+      'guest feed layout shift (CLS)',
+      `${of(runs.guest, (g) => g.cls).filter((v) => v > CLS_GOAL).length} of ${runs.guest.length} runs over the goal` +
+        spread(
+          of(runs.guest, (g) => g.cls),
+          (v) => v.toFixed(3),
+        ),
+      `Vant shell ${med(runs.shell, (s) => s.cls).toFixed(3)}`,
+      med(runs.guest, (g) => g.cls),
+      CLS_GOAL,
+      (v) => v.toFixed(3),
+    ),
+  )
+  return rows
+}
