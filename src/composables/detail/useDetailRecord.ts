@@ -28,7 +28,7 @@ export function mayAskAgain(failure: Failure): boolean {
  * const { record, failure, load } = useDetailRecord(() => api.getXDetails(id), (x) => { ...after load })
  * onLoad('pages/x/detail', (q) => { id = q.id; load() })
  * ```
- * and renders `<DetailRetry v-if="!record && failure" :message="failure" @retry="load" />` and, under
+ * and renders `<FeedRetry v-if="!record && failure" :message="failure" @retry="load" />` and, under
  * `v-if="record"`, the page's own blocks (components beside the page, in `pages/<area>/detail/`).
  * A page with a person to talk to adds `useDetailContact()` (chat start, friend and record checks)
  * and shows that person's `onlineState`.
