@@ -36,19 +36,27 @@ describe('share panel', () => {
     expect(share.panels[0].options.poster).toBe(false)
   })
 
-  it.each(['http500', 'malformed'] as const)('opens nothing when the compression fails (%s)', async (fault) => {
-    app = await startApp({ seed: (s) => s.fail('GET /oss/compressFile', fault) })
-    openSharePanel(app.services, draft)
-    await app.settle()
-    expect(app.platform.share.panels).toEqual([])
-    expect(app.toasts.all()).toEqual([])
-  })
+  it.each(['http500', 'malformed'] as const)(
+    'opens nothing when the compression fails (%s), says so, and the next share asks again',
+    async (fault) => {
+      app = await startApp({ seed: (s) => s.fail('GET /oss/compressFile', fault, 1) })
+      openSharePanel(app.services, draft)
+      await app.settle()
+      expect(app.platform.share.panels).toEqual([])
+      expect(app.toasts.all()).toMatchObject([{ title: '服务器异常，请稍后再试', icon: 'none' }])
+      openSharePanel(app.services, draft)
+      await app.settle()
+      expect(app.platform.share.panels).toHaveLength(1)
+    },
+  )
 
-  it('opens nothing when the server refuses the picture', async () => {
+  it('opens nothing when the server refuses the picture, and shows its reason', async () => {
     app = await startApp()
-    openSharePanel(app.services, { ...draft, picture: '' })
+    // the stand-in refuses a blank address
+    openSharePanel(app.services, { ...draft, picture: ' ' })
     await app.settle()
     expect(app.platform.share.panels).toEqual([])
+    expect(app.toasts.last()).toMatchObject({ title: '图片地址不能为空', icon: 'none' })
   })
 
   it.each([

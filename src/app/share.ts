@@ -9,12 +9,15 @@ export type { ShareCard, ShareResult }
 /** The panel closes itself this long after it opened, whatever the user did. */
 export const SHARE_PANEL_TIMEOUT_MS = 5000
 
+/** The share picture of a page whose own picture is missing (an employer without an avatar): the app's logo. */
+export const DEFAULT_SHARE_PICTURE = 'static/start/logo.png'
+
 /** What a page shares, before its picture is compressed. */
 export interface ShareDraft {
   shareUrl: string
   shareTitle: string
   shareContent: string
-  /** The page's source picture; the card carries its compressed copy. */
+  /** The page's source picture, `DEFAULT_SHARE_PICTURE` when empty; the card carries its compressed copy. */
   picture: string
 }
 
@@ -52,7 +55,8 @@ export function promoLink(
 
 /**
  * Opens the share panel by the rules every sharing page follows: the picture is compressed first
- * (GET /oss/compressFile) and only a "200" with the compressed address opens the panel; every
+ * (GET /oss/compressFile) and only a "200" with the compressed address opens the panel (any other
+ * answer is said in a toast, and the next tap asks again); every
  * result runs the page's follow-up and then `closeShare`; the panel is closed through its handle
  * 5000 ms after it opened.
  */
@@ -63,9 +67,9 @@ export function openSharePanel(
 ): void {
   const { apiClient, platform, shell } = services
   void createOssApi(apiClient)
-    .compressFile(draft.picture)
+    .compressFile(draft.picture || DEFAULT_SHARE_PICTURE)
     .then((result) => {
-      if (!result.ok) return
+      if (!result.ok) return shell.feedback.showToast({ title: result.message, icon: 'none' })
       const card = buildShareCard(draft, result.data)
       const handle: SharePanelHandle = platform.share.open(card, { poster: !!options.poster }, (result) => {
         if (result.type === ShareResultType.poster) options.poster?.()

@@ -172,6 +172,14 @@ describe('talent detail', () => {
     },
   )
 
+  it('a guest from a launch link sees the talent and asks nothing that needs a session', async () => {
+    app = await startApp({ route: 'pages/talent/detail?userId=1&positionId=101&jobIntentionId=11' })
+    expect(app.text()).toContain('林小雨')
+    for (const request of ['POST /message/isFriend', 'POST /message/isSendMessage'])
+      expect(app.sandbox.requests(request)).toEqual([])
+    expect(app.toasts.all()).toEqual([])
+  })
+
   it('a talent whose user id is 25 is reached in the chat as 250000A', async () => {
     app = await startApp({
       route: 'pages/mine/about',

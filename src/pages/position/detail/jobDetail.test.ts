@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { jobDetailSchema } from '@/types/jobDetail'
-import { hasSubsidy, onlineState } from './jobDetail'
+import { hasSubsidy } from './jobDetail'
 
 const toJobDetail = (value: unknown) => {
   const parsed = v.safeParse(jobDetailSchema, value)
@@ -31,17 +31,6 @@ describe('job detail texts', () => {
     [undefined, undefined, false],
   ])('subsidy %j for %j: banner %s', (subsidyAmount, subsidyDuration, shown) => {
     expect(hasSubsidy({ subsidyAmount, subsidyDuration } as Parameters<typeof hasSubsidy>[0])).toBe(shown)
-  })
-
-  const util = { getOutlineTime: (t: string) => `last ${t}` }
-  it.each([
-    ['2026-12-31 18:20:00', 1, '在线中'],
-    ['2026-12-31 18:20:00', 2, 'last 2026-12-31 18:20:00'],
-    ['2026-12-31 18:20:00', 3, ''],
-    ['', 1, ''],
-    ['', 2, ''],
-  ])('online time %j with line %i shows %j', (onlineTime, operationLine, text) => {
-    expect(onlineState({ onlineTime, operationLine }, util)).toBe(text)
   })
 
   it('empty skills give an empty skill list; a reply that is no record gives nothing', () => {

@@ -1,6 +1,5 @@
-import type { job, JobUser } from '@/types/job'
+import type { job } from '@/types/job'
 import type { JobDetail } from '@/types/jobDetail'
-import type { Util } from '@/util/util'
 import { jobTitle } from '@/util/jobTitle'
 import { promoLink, type ShareDraft } from '@/app/share'
 import type { MapMarker } from '@/components/mapView/marker'
@@ -22,19 +21,6 @@ export function hasSubsidy(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): b
 
 export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): string {
   return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}元现金`
-}
-
-/** "在线中", the last-online text, or nothing; an empty `onlineTime` shows nothing whatever the line says. */
-export function onlineState(
-  user: Pick<JobUser, 'onlineTime' | 'operationLine'> | null | undefined,
-  util: Pick<Util, 'getOutlineTime'>,
-): string {
-  const t = user?.onlineTime
-  if (t === undefined || t === null || t === '') return ''
-  const line = Number(user?.operationLine)
-  if (line === 1) return '在线中'
-  if (line === 2) return util.getOutlineTime(t)
-  return ''
 }
 
 /** Recruitment-type tags of the detail page; "普通" and other values have none. */
