@@ -9,6 +9,7 @@ import { jobFilterKeys, leavePositionIndexKey, type StoredKey } from '@/app/stor
 import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
+import { keepAreaAnswer } from './records'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
@@ -258,11 +259,7 @@ export function createJobFeed(deps: FeedDeps) {
       adStreetCode: state.adStreetCode.join(','),
     })
     if (!choice || scope.ended) return
-    state.addworkcity = choice.city
-    state.addworkcitycode = choice.cityCode
-    state.addworkarea = choice.district
-    state.addworkareacode = choice.districtCode
-    state.checkedjiedaoList = choice.streetList
+    keepAreaAnswer(state, choice)
     applyAreaChoice()
   }
 

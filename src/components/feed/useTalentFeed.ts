@@ -10,6 +10,7 @@ import type { Result } from '@/api/result'
 import { usePagedList, type FetchPage, type PagedListController } from '@/composables/usePagedList'
 import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
+import { keepAreaAnswer } from './records'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the talent feed: a published position with its own paged list of talents. */
@@ -223,12 +224,8 @@ export function createTalentFeed(deps: FeedDeps) {
       adStreetCode: state.adStreetCode,
     })
     if (!choice || scope.ended) return
-    state.addworkcity = choice.city
+    keepAreaAnswer(state, choice)
     state.cityName = choice.city
-    state.addworkcitycode = choice.cityCode
-    state.addworkarea = choice.district
-    state.addworkareacode = choice.districtCode
-    state.checkedjiedaoList = choice.streetList
     applyCityChoice()
   }
 

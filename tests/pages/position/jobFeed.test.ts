@@ -13,6 +13,15 @@ afterEach(() => app?.unmount())
 const SEEKER = { userId: 1, role: 1 }
 const ALL_JOBS = 'GET /job/getAllJobs'
 const RECOMMENDED = 'POST /job/recommendedJobsByPage'
+/** The area page's answer of type 5 for the whole Binjiang district, as it sends it. */
+const BINJIANG: Array<[string, unknown]> = [
+  ['gwworkcity', '杭州市'],
+  ['gwworkcitycode', '330100'],
+  ['gwworkarea', '滨江区'],
+  ['gwworkareacode', '330108'],
+  ['checkedjiedaoList', []],
+  ['selectCityBygw', '选择了'],
+]
 
 /** The positions tab opened from another page, so that a test can script the phone and the replies first. */
 async function openTab(
@@ -138,15 +147,7 @@ describe('job feed: tabs', () => {
       holds.push(a.platform.http.hold(ALL_JOBS, true))
     })
     holds.push(app.platform.http.hold(ALL_JOBS, true))
-    const area: Array<[string, unknown]> = [
-      ['gwworkcity', '杭州市'],
-      ['gwworkcitycode', '330100'],
-      ['gwworkarea', '滨江区'],
-      ['gwworkareacode', '330108'],
-      ['checkedjiedaoList', []],
-      ['selectCityBygw', '选择了'],
-    ]
-    await answerAreaPicker(app, '.area-button', area)
+    await answerAreaPicker(app, '.area-button', BINJIANG)
     expect(lastSent()).toMatchObject({ adAreaCode: '滨江区', adStreetCode: '' })
 
     holds[1].release()
@@ -303,22 +304,14 @@ describe('job feed: sort, area and filters', () => {
   it('takes only the answer of the area page it opened: the same events sent with none open change nothing', async () => {
     await openTab(SEEKER)
     const sent = app.sandbox.requests(ALL_JOBS).length
-    const binjiang: Array<[string, unknown]> = [
-      ['gwworkcity', '杭州市'],
-      ['gwworkcitycode', '330100'],
-      ['gwworkarea', '滨江区'],
-      ['gwworkareacode', '330108'],
-      ['checkedjiedaoList', []],
-      ['selectCityBygw', '选择了'],
-    ]
-    for (const [name, msg] of binjiang) broadcast(app.shell, name, { msg })
+    for (const [name, msg] of BINJIANG) broadcast(app.shell, name, { msg })
     await app.settle()
     expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
 
     // closed without an answer: a later broadcast is not the feed's either
     await app.tapSelector('.area-button')
     await app.back()
-    for (const [name, msg] of binjiang) broadcast(app.shell, name, { msg })
+    for (const [name, msg] of BINJIANG) broadcast(app.shell, name, { msg })
     await app.settle()
     expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
     expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe('杭州市')
