@@ -15,7 +15,6 @@ export interface TitleButton {
 export interface RouteRecord {
   title: string | null | { fromQuery: string }
   isQuit?: true
-  isNVue?: true
   buttons?: readonly TitleButton[]
   pullDown?: { enabled: boolean; offset: number }
   keyboardMode?: 'adjustResize'
@@ -37,8 +36,6 @@ export interface RouteRow {
   isQuit?: boolean
   /** A tab page: reached by a tab switch or relaunch, never pushed. */
   isTabBar?: boolean
-  /** Rendered natively on a phone; here only a flag. */
-  isNVue?: boolean
   /** False: the page draws its own header and there is no system title bar. */
   titleBar: boolean
   /** The title text; empty text shows an empty title bar. */

@@ -70,7 +70,6 @@ describe('route table', () => {
   // Counts per column catch a route dropped from one of the settings tables.
   it.each<[string, number, (row: RouteRow) => boolean]>([
     ['title-bar buttons', 20, (r) => !!r.buttons],
-    ['natively rendered', 6, (r) => !!r.isNVue],
     ['pull-down entries', 7, (r) => !!r.pullDown],
     ['adjustResize', 6, (r) => r.keyboardMode === 'adjustResize'],
     ['white title text', 7, (r) => r.titleTextColor === 'white'],

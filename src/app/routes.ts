@@ -195,9 +195,9 @@ export const routes = {
     tab: tab(1, '同城', 'index'),
   },
   'pages/home/adviceDetail': { title: '百亿补贴', query: { type: optional.text } },
-  'pages/home/dynamicClass': { title: '', isNVue: true },
+  'pages/home/dynamicClass': { title: '' },
   'pages/home/dynamicSearch': { title: NO_BAR },
-  'pages/home/selectAddress': { title: '添加位置', isNVue: true },
+  'pages/home/selectAddress': { title: '添加位置' },
   'pages/home/positionAddress': { title: '' },
   'pages/home/trendsDetail': { title: '动态通知' },
   'pages/home/trendslist': { title: NO_BAR },
@@ -236,7 +236,6 @@ export const routes = {
   'pages/position/index': {
     title: NO_BAR,
     isQuit: true,
-    isNVue: true,
     bounce: 'none',
     titleTextColor: 'white',
     tab: tab(0, '职位', 'position'),
@@ -246,7 +245,6 @@ export const routes = {
   'pages/position/talent-list': { title: NO_BAR },
   'pages/position/detail': {
     title: '',
-    isNVue: true,
     buttons: [icon(glyphs.share), icon(glyphs.report), icon(glyphs.collect)],
     query: { id: required.number, jobIntentionId: optional.number, userId: optional.number },
   },
@@ -308,7 +306,7 @@ export const routes = {
   'pages/relationship/manageEdit': { title: '分组管理' },
   'pages/relationship/person': { title: NO_BAR },
   'pages/relationship/company': { title: NO_BAR },
-  'pages/relationship/scan': { title: NO_BAR, isNVue: true },
+  'pages/relationship/scan': { title: NO_BAR },
   // pages/mine/
   'pages/mine/index': {
     title: NO_BAR,
@@ -352,7 +350,6 @@ export const routes = {
   'pages/mine/Postmanagement': { title: NO_BAR, pullDown: pullDownLow, bounce: 'none' },
   'pages/mine/postManageDetail': {
     title: '职位详情',
-    isNVue: true,
     buttons: [icon(glyphs.edit), icon(glyphs.share2)],
     pullDown: pullDownOff,
   },
@@ -490,7 +487,6 @@ function buildRow(path: string): RouteRow {
   }
   if (r.isQuit) row.isQuit = true
   if (r.tab) row.isTabBar = true
-  if (r.isNVue) row.isNVue = true
   if (typeof title === 'object' && title !== null) row.titleFromQuery = title.fromQuery
   if (r.buttons) row.buttons = Object.freeze(r.buttons.map((b) => Object.freeze({ ...b }))) as TitleButton[]
   if (r.pullDown) row.pullDown = Object.freeze({ ...r.pullDown })

@@ -2,7 +2,7 @@ import { inject, type App, type InjectionKey } from 'vue'
 import type { KeyValueStorage, Platform } from '@/platform/types'
 import type { Shell } from '@/shell/shell'
 import { createNavigation, type Navigation } from '@/shell/navigation'
-import { createHttp, type Http } from '@/api/http'
+import { createHttp } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
 import { createImUtils, type ImUtils } from '@/im/imUtils'
@@ -27,7 +27,6 @@ export interface Services extends Navigation {
   session: Session
   /** The API server's base address. */
   $baseUrl: string
-  $http: Http
   /** The API modules start-up calls: one function per endpoint, each answering a `Result`. */
   api: Api
   /** The client a page makes its own API module over (`createCityApi(apiClient)`). */
@@ -47,14 +46,14 @@ export interface Services extends Navigation {
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
   const session = createSession(platform.storage, platform.secure)
-  const $http = createHttp({
+  const http = createHttp({
     transport: platform.http,
     baseUrl,
     timeout: appSettings.networkTimeout,
     console: platform.console,
     token: () => session.token(),
   })
-  const apiClient = createApiClient($http)
+  const apiClient = createApiClient(http)
   const api = createApi(apiClient)
   const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
   const $store = createAppStore({
@@ -72,7 +71,6 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     storage: platform.storage,
     session,
     $baseUrl: baseUrl,
-    $http,
     api,
     apiClient,
     $store,

@@ -53,7 +53,7 @@ export function createAreaPicker({ shell, open, scope }: AreaPickerDeps): PickAr
     const family = pickerFamilies[type]
     const path = FIRST_PAGE[family.firstPage]
     if (scope.ended) return null
-    const opened = await open(path, { ...query, type })
+    const opened = await open(path, { type, ...query })
     const picker = shell.top()
     if (!opened.ok || !picker || picker.path !== path || picker.status === 'unloaded') return null
 

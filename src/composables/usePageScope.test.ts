@@ -154,4 +154,16 @@ describe('createScope', () => {
     expect(log).not.toContain('late')
     expect(clock.pending()).toBe(0)
   })
+
+  it('an adopted stop runs once: early when called, else at the end, at once when adopted after it', () => {
+    const scope = createScope(new MemoryClock(), new GlobalEvents())
+    const log: string[] = []
+    const early = scope.adopt(() => log.push('early'))
+    scope.adopt(() => log.push('at the end'))
+    early()
+    early()
+    scope.end()
+    scope.adopt(() => log.push('after the end'))
+    expect(log).toEqual(['early', 'at the end', 'after the end'])
+  })
 })

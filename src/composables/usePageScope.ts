@@ -13,6 +13,8 @@ export interface Scope {
   /** Hears a global event, removing exactly this handler when stopped. */
   listen<K extends GlobalEventName>(name: K, handler: GlobalEventHandler<K>): () => void
   listen(name: string, handler: EventHandler): () => void
+  /** Runs `stop` (a watcher's, a subscription's) when the scope ends, at once if it has ended. */
+  adopt(stop: () => void): () => void
   /** Ends every timer and handler; anything asked for afterwards does not start. */
   end(): void
   readonly ended: boolean
@@ -59,6 +61,10 @@ export function createScope(clock: Clock, events: GlobalEvents): Scope {
     },
     listen(name: string, handler: EventHandler) {
       return own(() => events.on(name, handler))
+    },
+    adopt(stop) {
+      if (ended) stop()
+      return own(() => stop)
     },
     end() {
       if (ended) return

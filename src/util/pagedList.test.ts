@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PagedList, readPage } from './pagedList'
+import { PagedList } from './pagedList'
 
 describe('PagedList', () => {
   it('raises the page number only when a page arrived, so a failed page is asked for again', () => {
@@ -60,21 +60,5 @@ describe('PagedList', () => {
     const list = new PagedList<number>()
     list.accept(list.restart(), [], 0)
     expect(list.finished).toBe(true)
-  })
-})
-
-describe('readPage', () => {
-  it.each([
-    [
-      { content: [1], totalPages: 2, totalElements: 11 },
-      { content: [1], totalPages: 2, totalElements: 11 },
-    ],
-    [
-      { content: 'x', totalPages: '3' },
-      { content: [], totalPages: 3, totalElements: 0 },
-    ],
-    [null, { content: [], totalPages: 0, totalElements: 0 }],
-  ])('reads %j', (data, expected) => {
-    expect(readPage(data)).toEqual(expected)
   })
 })

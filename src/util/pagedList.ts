@@ -103,16 +103,3 @@ export class PagedList<T> {
 function settled(pending: PageTicket | null, ticket: PageTicket): PageTicket | null {
   return pending && pending.generation === ticket.generation && pending.page === ticket.page ? null : pending
 }
-
-/** Reads a page payload `{ content, totalPages, totalElements }`; missing parts read as empty. */
-export function readPage<T>(data: unknown): { content: T[]; totalPages: number; totalElements: number } {
-  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  const content = Array.isArray(record.content) ? (record.content as T[]) : []
-  const num = (v: unknown, fallback: number) =>
-    typeof v === 'number' && Number.isFinite(v)
-      ? v
-      : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))
-        ? Number(v)
-        : fallback
-  return { content, totalPages: num(record.totalPages, 0), totalElements: num(record.totalElements, content.length) }
-}

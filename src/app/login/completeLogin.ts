@@ -1,6 +1,5 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
-import { createApiClient } from '@/api/client'
 import { createOnlineApi } from '@/api/online'
 import { createTimApi } from '@/api/tim'
 import { SERVER_ERROR_MESSAGE, type Failure, type Result } from '@/api/result'
@@ -17,16 +16,16 @@ export type LoginServices = RoutingServices & Pick<Services, '$store'> & { Tolvo
  * the failure when a reply came (null when none did). `token` is the token of a login not stored
  * yet; without it the request carries the stored one.
  *
- * It goes over the caller's `$http`, which may drop replies for a page that has gone.
+ * It goes over the caller's `apiClient`, which may drop replies for a page that has gone.
  */
 export function requestImParams(
-  services: Pick<Services, '$http'>,
+  services: Pick<Services, 'apiClient'>,
   userId: number,
   role: number,
   done: (params: ImParams | null, refusal: Failure | null) => void,
   token?: string,
 ): void {
-  void createTimApi(createApiClient(services.$http))
+  void createTimApi(services.apiClient)
     .getTimUserSig(userId, role, token)
     .then((result) => {
       if (result.ok) done({ userId: buildImId(userId, role), userSig: result.data }, null)
@@ -35,8 +34,8 @@ export function requestImParams(
 }
 
 /** The online report of a login (`operationLine` 1); its reply is not read. */
-export function reportOnline(services: Pick<Services, '$http' | 'session'>): void {
-  void createOnlineApi(createApiClient(services.$http)).onlineTime(services.session.userId(), 1)
+export function reportOnline(services: Pick<Services, 'apiClient' | 'session'>): void {
+  void createOnlineApi(services.apiClient).onlineTime(services.session.userId(), 1)
 }
 
 /** A toast without icon that blocks touches: how the logins show a refusal. */
@@ -94,7 +93,7 @@ export function completeLogin(services: LoginServices, user: LoginUser, options:
         void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
       } else {
         session.setNewUser(false)
-        routeByApproval(services)
+        void routeByApproval(services)
       }
       options.onRouted?.()
 

@@ -1,4 +1,5 @@
-import type { FailCallback, Http, Params, RequestMethod, RequestOptions, SuccessCallback } from '@/api/http'
+import type { ApiClient } from '@/api/client'
+import { scopedClient } from '@/api/scopedClient'
 import type { PageInstance } from '@/shell/page'
 import { registerHrSwitchUserKey } from '@/app/storageKeys'
 import { openPositionsTab, routeByApproval, type RoutingServices } from './approvalRouting'
@@ -9,8 +10,8 @@ export type LaunchServices = RoutingServices & ReloginServices
 
 /** Where the routing's replies go: `requests` act only while the page is current, `lasting` always. */
 export interface RoutingScope {
-  requests: Http
-  lasting: Http
+  requests: ApiClient
+  lasting: ApiClient
   isCurrent: () => boolean
 }
 
@@ -22,17 +23,19 @@ export interface RoutingScope {
  * The switch's reply goes through `scope.lasting`: once the server has switched the account, the
  * stored identity and the IM follow it even when the page has gone; only the page change waits for
  * the page to be current. The IM re-login uses the services' client, as it outlives the page.
+ *
+ * The promise settles once the routing has decided, as `routeByApproval`'s does.
  */
 export function launchRouting(
   services: LaunchServices,
-  scope: RoutingScope = { requests: services.$http, lasting: services.$http, isCurrent: () => true },
-): void {
+  scope: RoutingScope = { requests: services.apiClient, lasting: services.apiClient, isCurrent: () => true },
+): Promise<void> {
   const { requests, lasting, isCurrent } = scope
-  routeByApproval(
-    { ...services, $http: requests },
+  return routeByApproval(
+    { ...services, apiClient: requests },
     {
       onRefused: (openReview) =>
-        switchPosition({ ...services, $http: lasting }, 2, (outcome) => {
+        switchPosition({ ...services, apiClient: lasting }, 2, (outcome) => {
           if (outcome.accepted) {
             loginBySwitch(services)
             services.session.setRole(2)
@@ -42,48 +45,6 @@ export function launchRouting(
         }),
     },
   )
-}
-
-/**
- * Two request clients over `http` that share one count of requests out: replies through `current`
- * reach their callbacks only while `isCurrent()` holds, replies through `lasting` always; `onIdle`
- * runs each time every request sent through either has been answered (or has failed).
- */
-export function scopedHttp(http: Http, isCurrent: () => boolean, onIdle: () => void): { current: Http; lasting: Http } {
-  let pending = 0
-  const settle = (deliver: boolean, run: () => void) => {
-    try {
-      if (deliver) run()
-    } finally {
-      if (--pending === 0) onIdle()
-    }
-  }
-  const wrap = (method: RequestMethod, scoped: boolean): RequestMethod =>
-    ((
-      path: string,
-      params: Params,
-      third?: RequestOptions | SuccessCallback,
-      fourth?: SuccessCallback | FailCallback,
-      fifth?: FailCallback,
-    ) => {
-      const options = typeof third === 'function' ? undefined : third
-      const success = (typeof third === 'function' ? third : fourth) as SuccessCallback | undefined
-      const fail = (typeof third === 'function' ? fourth : fifth) as FailCallback | undefined
-      pending++
-      method(
-        path,
-        params,
-        options,
-        (reply) => settle(!scoped || isCurrent(), () => success?.(reply)),
-        (error) => settle(!scoped || isCurrent(), () => fail?.(error)),
-      )
-    }) as RequestMethod
-  const client = (scoped: boolean): Http => ({
-    get: wrap(http.get, scoped),
-    post: wrap(http.post, scoped),
-    Delete: wrap(http.Delete, scoped),
-  })
-  return { current: client(true), lasting: client(false) }
 }
 
 export interface Leaving {
@@ -121,14 +82,29 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
         void services.switchTab(POSITIONS_TAB).then(() => then?.())
         return
       }
-      // the run is over once its replies are in and the pages they opened are open
-      const ended = () => {
-        busy = false
-        if (isCurrent()) onStay?.()
-        then?.()
+      // The run is over once the routing has decided and the pages it opened are open. A reply
+      // dropped for a page that has gone or is covered decides nothing: then the run is over once
+      // every request it sent has been answered.
+      let over = false
+      let dropped = false
+      const end = () => {
+        if (over) return
+        over = true
+        void shell.settled().then(() => {
+          busy = false
+          if (isCurrent()) onStay?.()
+          then?.()
+        })
       }
-      const { current, lasting } = scopedHttp(services.$http, isCurrent, () => void shell.settled().then(ended))
-      launchRouting(services, { requests: current, lasting, isCurrent })
+      const deliverable = () => {
+        if (isCurrent()) return true
+        dropped = true
+        return false
+      }
+      const { current, lasting } = scopedClient(services.apiClient, deliverable, () => {
+        if (dropped) end()
+      })
+      void launchRouting(services, { requests: current, lasting, isCurrent }).then(end)
     },
   }
 }

@@ -1,7 +1,6 @@
 import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import type { SecureStore } from '@/platform/types'
-import { createApiClient } from '@/api/client'
 import { createApproveApi } from '@/api/approve'
 import { COMPANY_UNFINISHED, createDynamicApi } from '@/api/dynamic'
 import { createSettingApi } from '@/api/setting'
@@ -16,7 +15,7 @@ import { examineLink, firstStepLink } from '@/app/links'
 
 export type { Identity }
 
-export type ReloginServices = Pick<Services, 'platform' | 'shell' | 'storage' | 'session' | '$http'> & {
+export type ReloginServices = Pick<Services, 'platform' | 'shell' | 'storage' | 'session' | 'apiClient'> & {
   TolvoIM: Pick<TolvoIM, 'logout' | 'login' | 'setSelfInfo'>
 }
 
@@ -160,20 +159,17 @@ export function employerSwitchOver(services: ReloginServices, handlers: ReloginH
 export type SwitchOutcome = { accepted: true } | { accepted: false; reply: Failure | null }
 
 /**
- * POST `/setting/switchPosition` for the stored user over the caller's `$http`; `reply` is the
- * failure of a reply that refused, null when no reply came.
+ * POST `/setting/switchPosition` for the stored user over the caller's `apiClient`; `reply` is the
+ * failure of a reply that refused, null when no reply came. The promise settles once `done` has run.
  */
-export function switchPosition(
-  services: Pick<Services, '$http' | 'session'>,
+export async function switchPosition(
+  services: Pick<Services, 'apiClient' | 'session'>,
   role: Identity,
   done: (outcome: SwitchOutcome) => void,
-): void {
-  void createSettingApi(createApiClient(services.$http))
-    .switchPosition(services.session.userId(), role)
-    .then((result) => {
-      if (result.ok) done({ accepted: true })
-      else done({ accepted: false, reply: result.kind === 'noReply' ? null : result })
-    })
+): Promise<void> {
+  const result = await createSettingApi(services.apiClient).switchPosition(services.session.userId(), role)
+  if (result.ok) done({ accepted: true })
+  else done({ accepted: false, reply: result.kind === 'noReply' ? null : result })
 }
 
 /** The masked loading indicator of a choice; `idle` runs as soon as the outcome is known. */
@@ -208,7 +204,7 @@ export function chooseJobSeeker(
   const { shell, session } = services
   const loader = loaderOf(services)
   loader.busy()
-  switchPosition(services, 1, (outcome) => {
+  void switchPosition(services, 1, (outcome) => {
     if (!outcome.accepted) {
       loader.idle()
       return refuse(services, outcome.reply)
@@ -256,7 +252,7 @@ export function chooseEmployer(
   isCurrent: IsCurrent = () => true,
   onSignatureLost?: SignatureLost,
 ): void {
-  const { shell, storage, session, $http, platform, $store, TolvoIM } = services
+  const { shell, storage, session, apiClient: client, platform, $store, TolvoIM } = services
   const loader = loaderOf(services)
   loader.busy()
   const lost = lostWith(services, loader, onSignatureLost)
@@ -276,7 +272,6 @@ export function chooseEmployer(
   const back = () => void (isCurrent() && shell.navigateBack(1))
   const replace = (...to: Parameters<typeof services.redirect>) => void (isCurrent() && services.redirect(...to))
 
-  const client = createApiClient($http)
   void createApproveApi(client)
     .isCommit(session.userId())
     .then((result) => {
@@ -289,7 +284,7 @@ export function chooseEmployer(
       switch (status) {
         case 4:
         case 2:
-          switchPosition(services, 2, (outcome) => {
+          void switchPosition(services, 2, (outcome) => {
             if (outcome.accepted) {
               employerSwitchOver(services, {
                 signed: () => {
@@ -311,7 +306,7 @@ export function chooseEmployer(
           replace(...examineLink(1))
           break
         case 1:
-          switchPosition(services, 2, (outcome) => {
+          void switchPosition(services, 2, (outcome) => {
             if (!outcome.accepted) {
               loader.idle()
               return refuse(services, outcome.reply)

@@ -1,24 +1,23 @@
 import type { StoredValue } from '@/platform/types'
 import type { StreetEntry } from '@/types/city'
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+import type { AreaChoice } from '@/composables/pickArea'
 
-/** The `msg` of a picker or page event as text; '' when it carries none. */
-export function messageText(payload: unknown): string {
-  const msg = payload !== null && typeof payload === 'object' ? (payload as { msg?: unknown }).msg : undefined
-  return text(msg)
+/** Where a feed keeps the area page's answer, under the system's names. */
+interface AreaAnswerFields {
+  addworkcity: string
+  addworkcitycode: string
+  addworkarea: string
+  addworkareacode: string
+  checkedjiedaoList: StreetEntry[]
 }
 
-/** The ticked street rows of `checkedjiedaoList`; anything else is dropped. */
-export function messageStreets(payload: unknown): StreetEntry[] {
-  const msg = payload !== null && typeof payload === 'object' ? (payload as { msg?: unknown }).msg : undefined
-  if (!Array.isArray(msg)) return []
-  return msg
-    .filter(
-      (s): s is Record<string, unknown> =>
-        !!s && typeof s === 'object' && typeof (s as { name?: unknown }).name === 'string',
-    )
-    .map((s) => ({ adcode: text(s.adcode), name: s.name as string, checked: s.checked === true }))
+/** Keeps a feed's area answer (caller type 1 or 5) in its state. */
+export function keepAreaAnswer(state: AreaAnswerFields, choice: AreaChoice<1 | 5>): void {
+  state.addworkcity = choice.city
+  state.addworkcitycode = choice.cityCode
+  state.addworkarea = choice.district
+  state.addworkareacode = choice.districtCode
+  state.checkedjiedaoList = choice.streetList
 }
 
 /** The identity whose feed the positions tab shows: 2 for the employer, else 1. */

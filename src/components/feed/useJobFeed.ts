@@ -7,9 +7,9 @@ import { settingsTargetFor } from '@/platform/location/types'
 import { FILTER_EVENTS } from '@/pages/home/select/filterKeys'
 import { jobFilterKeys, leavePositionIndexKey, type StoredKey } from '@/app/storageKeys'
 import { usePagedList, type FetchPage } from '@/composables/usePagedList'
-import { FeedResources, type FeedDeps } from './feedDeps'
+import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
-import { messageStreets, messageText } from './records'
+import { keepAreaAnswer } from './records'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
@@ -35,15 +35,6 @@ export const DEFAULT_CITY = '杭州市'
 export const PAGE_SIZE = 10
 export const RECOMMEND_PAGE_SIZE = 5
 
-const AREA_EVENTS = {
-  city: 'gwworkcity',
-  cityCode: 'gwworkcitycode',
-  area: 'gwworkarea',
-  areaCode: 'gwworkareacode',
-  streets: 'checkedjiedaoList',
-  commit: 'selectCityBygw',
-} as const
-
 const FILTER_KEYS = jobFilterKeys
 
 const emptyFilters = (): JobFilters => ({
@@ -65,8 +56,7 @@ const emptyFilters = (): JobFilters => ({
  * drops the replies to its earlier requests, so what is shown always answers the latest choice.
  */
 export function createJobFeed(deps: FeedDeps) {
-  const { api, storage, store, clock } = deps
-  const own = new FeedResources(clock)
+  const { api, storage, store, scope } = deps
   let view: JobFeedView | null = null
   /** Counts intention loads: only the reply to the latest one is taken. */
   let intentionSeq = 0
@@ -117,7 +107,7 @@ export function createJobFeed(deps: FeedDeps) {
     fetchPage: async (ask) => {
       state.showLoadingBg = true
       const result = await recommended(ask.page === 1 ? 1 : recom.page + 1)(ask)
-      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      if (ask.stillWanted() && !scope.ended) state.showLoadingBg = false
       return result
     },
     pageSize: RECOMMEND_PAGE_SIZE,
@@ -127,7 +117,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   const feed = createTabbedFeed<JobTab, job>({
     state,
-    own,
+    scope,
     tabs: () => state.positionList,
     pageSize: PAGE_SIZE,
     key: (row) => row.id,
@@ -175,7 +165,7 @@ export function createJobFeed(deps: FeedDeps) {
     }
     const seq = ++intentionSeq
     void api.mine.getJobIntentionByUserId(deps.session.userId() ?? '').then((result) => {
-      if (seq !== intentionSeq || own.disposed) return
+      if (seq !== intentionSeq || scope.ended) return
       state.showLoadingBg = false
       if (!result.ok) {
         // with tabs on screen they stay; with none, the screen says what happened and offers a retry
@@ -260,14 +250,17 @@ export function createJobFeed(deps: FeedDeps) {
 
   // ----- area and filters
 
-  function goCity(): void {
-    void deps.open('pages/mine/selectArea', {
-      type: 5,
+  /** The area page for caller type 5, with the feed's own area; its answer is the feed's. */
+  async function goCity(): Promise<void> {
+    const choice = await deps.pickArea(5, {
       area: state.city,
       workareaid: state.adCityCode,
       adAreaCode: state.adAreaCode,
       adStreetCode: state.adStreetCode.join(','),
     })
+    if (!choice || scope.ended) return
+    keepAreaAnswer(state, choice)
+    applyAreaChoice()
   }
 
   function applyAreaChoice(): void {
@@ -342,7 +335,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   async function locate(): Promise<void> {
     const found = await deps.location.getPosition()
-    if (own.disposed) return
+    if (scope.ended) return
     if (!found.ok) {
       const answer = await deps.modal({
         title: '温馨提示',
@@ -350,16 +343,12 @@ export function createJobFeed(deps: FeedDeps) {
         confirmText: '去设置',
         showCancel: true,
       })
-      if (answer === 'confirm' && !own.disposed)
+      if (answer === 'confirm' && !scope.ended)
         deps.location.openSettings(settingsTargetFor(deps.system.get().platform))
       return
     }
     const address = await deps.location.reverseGeocode(found.coords)
-    if (!own.disposed && address?.city) state.cityName = address.city
-  }
-
-  function listen(name: string, handler: (payload: unknown) => void): void {
-    own.own(deps.listen(name, handler))
+    if (!scope.ended && address?.city) state.cityName = address.city
   }
 
   /** Creation steps; returns false when the feed only sent a new user on to the identity page. */
@@ -368,20 +357,14 @@ export function createJobFeed(deps: FeedDeps) {
     if (newUser) {
       void deps.redirect('pages/mine/setIdentity')
     } else {
-      listen(AREA_EVENTS.city, (p) => (state.addworkcity = messageText(p)))
-      listen(AREA_EVENTS.cityCode, (p) => (state.addworkcitycode = messageText(p)))
-      listen(AREA_EVENTS.area, (p) => (state.addworkarea = messageText(p)))
-      listen(AREA_EVENTS.areaCode, (p) => (state.addworkareacode = messageText(p)))
-      listen(AREA_EVENTS.streets, (p) => (state.checkedjiedaoList = messageStreets(p)))
-      listen(AREA_EVENTS.commit, () => applyAreaChoice())
-      listen('addyx', (p) => {
-        state.city = messageText(p)
+      scope.listen('addyx', (p) => {
+        state.city = p.msg
         state.citydata = state.city
       })
-      listen('addyx1', (p) => (state.adCityCode = messageText(p)))
+      scope.listen('addyx1', (p) => (state.adCityCode = p.msg))
       readFilterKeys()
       getPosition()
-      listen(FILTER_EVENTS.job, () => {
+      scope.listen(FILTER_EVENTS.job, () => {
         state.handltj = 2
         readFilterKeys()
         feed.requerySelected()
@@ -389,7 +372,7 @@ export function createJobFeed(deps: FeedDeps) {
       void locate()
     }
     // a pending reload (an intention was edited or deleted): the intentions, and the tab at once
-    own.own(
+    scope.adopt(
       watch(
         () => store.home.positionRefresh,
         (flag) => {
@@ -401,7 +384,7 @@ export function createJobFeed(deps: FeedDeps) {
         { immediate: true, flush: 'sync' },
       ),
     )
-    own.own(
+    scope.adopt(
       watch(
         () => store.root.userId,
         () => getPosition(),
@@ -418,7 +401,6 @@ export function createJobFeed(deps: FeedDeps) {
     areaLabel,
     filterLabel,
     create,
-    dispose: () => own.dispose(),
     attachView(v: JobFeedView | null) {
       view = v
       feed.attachView(v)

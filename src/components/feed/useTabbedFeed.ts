@@ -1,7 +1,7 @@
 import { markRaw, reactive, type Raw } from 'vue'
 import type { PageFooterStatus } from '@/util/pagedList'
 import { usePagedList, type FetchPage, type PageOutcome, type PagedListController } from '@/composables/usePagedList'
-import type { FeedResources } from './feedDeps'
+import type { Scope } from '@/composables/usePageScope'
 
 /** Delays of the reloads, the sort switch's scroll and the tip. */
 export const RELOAD_DELAY = 2000
@@ -40,7 +40,8 @@ export type TabbedFeedState = ReturnType<typeof tabbedFeedState>
 
 export interface TabbedFeedConfig<Tab extends FeedTab<Row>, Row> {
   state: TabbedFeedState
-  own: FeedResources
+  /** The feed's page scope: its timers, and whether it has ended. */
+  scope: Scope
   /** The tabs as the feed holds them now. */
   tabs(): readonly Tab[]
   pageSize: number
@@ -61,7 +62,7 @@ export interface TabbedFeedConfig<Tab extends FeedTab<Row>, Row> {
  * to its earlier asks, so what is shown always answers the latest choice.
  */
 export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFeedConfig<Tab, Row>) {
-  const { state, own } = config
+  const { state, scope } = config
   let view: FeedView | null = null
   /** Each tab's own query, kept beside the tab (a tab's list pages its fill from another source). */
   const searches = new WeakMap<object, FetchPage<Row>>()
@@ -95,7 +96,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
     config.beforeQuery?.()
     const search = searches.get(tab)
     const outcome = await (clear ? tab.list.restart(search) : tab.list.refresh(search))
-    if (own.disposed) return outcome
+    if (scope.ended) return outcome
     if (outcome.kind === 'arrived' && outcome.answer.totalElements === 0 && isLive(tab)) {
       tab.showMore = true
       void tab.list.refresh(filling(tab))
@@ -109,7 +110,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
     return async (ask) => {
       state.showLoading = true
       const result = await source(ask)
-      if (!own.disposed) state.showLoading = false
+      if (!scope.ended) state.showLoading = false
       return result
     }
   }
@@ -128,7 +129,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
     state.status = 'loading'
     void sent.then((outcome) => {
       // the footer rests, so that the next reach of the end (or a tap on it) asks again
-      if (outcome.kind === 'failed' && !own.disposed) state.status = 'more'
+      if (outcome.kind === 'failed' && !scope.ended) state.status = 'more'
     })
   }
 
@@ -146,7 +147,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
 
   function showTip(): void {
     state.showTopTip = true
-    own.after(TIP_TIME, () => (state.showTopTip = false))
+    scope.later(TIP_TIME, () => (state.showTopTip = false))
   }
 
   /**
@@ -156,14 +157,14 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
   function onPullDown(): void {
     if (state.refreshing) return
     state.refreshing = true
-    own.after(RELOAD_DELAY, () => {
+    scope.later(RELOAD_DELAY, () => {
       const tab = selectedTab()
       if (!tab) {
         state.refreshing = false
         return
       }
       void queryTab(tab, false).then((outcome) => {
-        if (own.disposed) return
+        if (scope.ended) return
         state.refreshing = false
         if (outcome.kind === 'arrived') showTip()
       })
@@ -174,7 +175,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
   function topRefresh(): void {
     if (state.showTopLoading) return
     state.showTopLoading = true
-    own.after(RELOAD_DELAY, () => {
+    scope.later(RELOAD_DELAY, () => {
       state.showTopLoading = false
       Refresh()
       showTip()
@@ -201,9 +202,9 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
   function changeActive2(sort: 0 | 1): void {
     state.activeIndex2 = sort
     state.showTopLoading = true
-    own.after(SORT_SCROLL_DELAY, () => {
+    scope.later(SORT_SCROLL_DELAY, () => {
       if (hasRows(selectedTab())) view?.scrollToLoadingRow()
-      own.after(RELOAD_DELAY, () => {
+      scope.later(RELOAD_DELAY, () => {
         Refresh()
         state.showTopLoading = false
       })

@@ -8,9 +8,9 @@ import { leavePositionIndexKey, talentFilterKeys } from '@/app/storageKeys'
 import type { Page } from '@/api/page'
 import type { Result } from '@/api/result'
 import { usePagedList, type FetchPage, type PagedListController } from '@/composables/usePagedList'
-import { FeedResources, type FeedDeps } from './feedDeps'
+import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
-import { messageStreets, messageText } from './records'
+import { keepAreaAnswer } from './records'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
 
 /** One tab of the talent feed: a published position with its own paged list of talents. */
@@ -25,15 +25,6 @@ export const AGE_FROM = 16
 export const AGE_NO_LIMIT = 100
 /** The top of the filter page's age range: no upper limit. */
 const FILTER_PAGE_AGE_TOP = 36
-
-const CITY_EVENTS = {
-  city: 'rcworkcity',
-  cityCode: 'rcworkcitycode',
-  area: 'rcworkarea',
-  areaCode: 'rcworkareacode',
-  streets: 'checkedjiedaoList',
-  commit: 'selectCityByPositionrc',
-} as const
 
 const { workYears: YEARS_KEY, education: EDUCATION_KEY, salary: SALARY_KEY, applyStatus: STATUS_KEY } = talentFilterKeys
 
@@ -54,10 +45,7 @@ function statusCode(value: unknown): number | '' {
  * reload of the positions, drop the replies to earlier requests.
  */
 export function createTalentFeed(deps: FeedDeps) {
-  const { api, storage, store, clock } = deps
-  const own = new FeedResources(clock)
-  /** A type-1 city choice arrived since the last commit (the commit event is shared with the position form). */
-  let cityChoiceHeard = false
+  const { api, storage, store, scope } = deps
 
   const state = reactive({
     ...tabbedFeedState(),
@@ -97,7 +85,7 @@ export function createTalentFeed(deps: FeedDeps) {
     fetchPage: async (ask): Promise<Result<Page<TalentTab>>> => {
       state.showLoadingBg = true
       const result = await api.mine.getPublishJobsByPage(userId(), { pageNum: ask.page, pageSize: ask.pageSize })
-      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      if (ask.stillWanted() && !scope.ended) state.showLoadingBg = false
       if (!result.ok) return result
       return { ok: true, data: { ...result.data, content: result.data.content.map((j) => feed.makeTab(j, query)) } }
     },
@@ -112,7 +100,7 @@ export function createTalentFeed(deps: FeedDeps) {
 
   const feed = createTabbedFeed<TalentTab, TalentCard>({
     state,
-    own,
+    scope,
     tabs: (): readonly TalentTab[] => positions.rows.value,
     pageSize: TALENT_PAGE_SIZE,
     toast: deps.toast,
@@ -146,7 +134,7 @@ export function createTalentFeed(deps: FeedDeps) {
   function getPublishPosition(): void {
     state.loadFailure = ''
     void positions.refresh().then((outcome) => {
-      if (outcome.kind !== 'arrived' || own.disposed) return
+      if (outcome.kind !== 'arrived' || scope.ended) return
       store.home.CHANGETALENT(false)
       // a later page only adds titles to the strip: the selected tab, its settings and talents stay
       if (outcome.page > 1) return
@@ -166,7 +154,7 @@ export function createTalentFeed(deps: FeedDeps) {
   /** The strip of titles was scrolled to its end: the next page of positions, if any. */
   function onStripEnd(): void {
     void positions.loadMore()?.then((outcome) => {
-      if (outcome.kind === 'arrived' && !own.disposed) store.home.CHANGETALENT(false)
+      if (outcome.kind === 'arrived' && !scope.ended) store.home.CHANGETALENT(false)
     })
   }
 
@@ -227,20 +215,21 @@ export function createTalentFeed(deps: FeedDeps) {
 
   // ----- city and filters
 
-  function goCity(): void {
-    void deps.open('pages/mine/selectArea', {
-      type: 1,
+  /** The area page for caller type 1, with the feed's own city; its answer is the feed's. */
+  async function goCity(): Promise<void> {
+    const choice = await deps.pickArea(1, {
       area: state.cityName,
       workareaid: state.adCityCode,
       adAreaCode: state.adAreaCode,
       adStreetCode: state.adStreetCode,
     })
+    if (!choice || scope.ended) return
+    keepAreaAnswer(state, choice)
+    state.cityName = choice.city
+    applyCityChoice()
   }
 
   function applyCityChoice(): void {
-    // the position form's commit comes without this family's values: it is not this feed's choice
-    if (!cityChoiceHeard) return
-    cityChoiceHeard = false
     state.handlese = 2
     const streets = state.checkedjiedaoList
     state.adCityCode = state.addworkcitycode
@@ -315,25 +304,11 @@ export function createTalentFeed(deps: FeedDeps) {
 
   // ----- creation
 
-  function listen(name: string, handler: (payload: unknown) => void): void {
-    own.own(deps.listen(name, handler))
-  }
-
   function create(): void {
-    listen(CITY_EVENTS.city, (p) => {
-      cityChoiceHeard = true
-      state.addworkcity = messageText(p)
-      state.cityName = state.addworkcity
-    })
-    listen(CITY_EVENTS.cityCode, (p) => (state.addworkcitycode = messageText(p)))
-    listen(CITY_EVENTS.area, (p) => (state.addworkarea = messageText(p)))
-    listen(CITY_EVENTS.areaCode, (p) => (state.addworkareacode = messageText(p)))
-    listen(CITY_EVENTS.streets, (p) => (state.checkedjiedaoList = messageStreets(p)))
-    listen(CITY_EVENTS.commit, () => applyCityChoice())
-    listen(FILTER_EVENTS.talent, () => applyFilterChoice())
+    scope.listen(FILTER_EVENTS.talent, () => applyFilterChoice())
     getPublishPosition()
     // raised by the employer's pages after every change to a position, also while the tab is hidden
-    own.own(
+    scope.adopt(
       watch(
         () => store.home.talentRefresh,
         (flag) => {
@@ -354,7 +329,6 @@ export function createTalentFeed(deps: FeedDeps) {
     cityLabel,
     filterLabel,
     create,
-    dispose: () => own.dispose(),
     attachView: feed.attachView,
     getPublishPosition,
     fenPage: feed.fenPage,

@@ -181,6 +181,20 @@ describe('entry page', () => {
     expect(app.stack.routes()).toEqual(['pages/mine/myCertification/examine'])
   })
 
+  it('while the company check of an approved employer is out, neither "跳过" nor the timer starts the routing again', async () => {
+    const app = await launchAs(37)
+    const check = app.platform.http.hold('POST /dynamic/isSendDynamic')
+    await app.clock.advance(3000)
+    expect(check.count()).toBe(1)
+    await app.tapSelector('[data-skip]')
+    await app.clock.advance(5000)
+    expect(app.sandbox.requests('POST /approve/isCommit')).toHaveLength(1)
+    expect(check.count()).toBe(1)
+    check.release()
+    await app.settle()
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+  })
+
   it('a routing reply that comes after the entry page has gone changes nothing', async () => {
     const app = await launchAs(13)
     const reply = app.platform.http.hold('POST /approve/isCommit')

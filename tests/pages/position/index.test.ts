@@ -47,7 +47,8 @@ describe('positions tab shell', () => {
     const heard: unknown[] = []
     app.shell.events.on('checkedjiedaoList', (p) => heard.push(p))
     app.shell.events.on('selectCityByPositionrc', (p) => heard.push(p))
-    expect(app.shell.events.count('rcworkcity')).toBe(1)
+    // the talent feed hears its filter page always, and the area page only while it has one open
+    expect(app.shell.events.count('selectByPositionhr')).toBe(1)
 
     app.storage.set('role', 1)
     await showAgain()
@@ -56,8 +57,9 @@ describe('positions tab shell', () => {
     expect(app.page().querySelector('.job-feed-empty')).not.toBeNull()
     for (const name of ['rcworkcity', 'rcworkcitycode', 'rcworkarea', 'rcworkareacode', 'selectByPositionhr'])
       expect(app.shell.events.count(name)).toBe(0)
-    // the other page's handler and the job feed's
-    expect(app.shell.events.count('checkedjiedaoList')).toBe(2)
+    // the other page's handler stays, and the job feed hears its own filter page
+    expect(app.shell.events.count('checkedjiedaoList')).toBe(1)
+    expect(app.shell.events.count('selectByPosition')).toBe(1)
     expect(app.shell.events.count('selectCityByPositionrc')).toBe(1)
     app.shell.events.emit('selectCityByPositionrc', { msg: '选择了' })
     expect(heard).toHaveLength(1)

@@ -5,7 +5,7 @@ import { jobsOf } from '~sandbox/routes/job'
 import { jobTitle } from '@/util/jobTitle'
 import { listViewport } from '@/components/feed/feedList'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
-import { broadcast } from '../../broadcast'
+import { answerAreaPicker, broadcast } from '../../broadcast'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -13,6 +13,15 @@ afterEach(() => app?.unmount())
 const SEEKER = { userId: 1, role: 1 }
 const ALL_JOBS = 'GET /job/getAllJobs'
 const RECOMMENDED = 'POST /job/recommendedJobsByPage'
+/** The area page's answer of type 5 for the whole Binjiang district, as it sends it. */
+const BINJIANG: Array<[string, unknown]> = [
+  ['gwworkcity', '杭州市'],
+  ['gwworkcitycode', '330100'],
+  ['gwworkarea', '滨江区'],
+  ['gwworkareacode', '330108'],
+  ['checkedjiedaoList', []],
+  ['selectCityBygw', '选择了'],
+]
 
 /** The positions tab opened from another page, so that a test can script the phone and the replies first. */
 async function openTab(
@@ -138,16 +147,7 @@ describe('job feed: tabs', () => {
       holds.push(a.platform.http.hold(ALL_JOBS, true))
     })
     holds.push(app.platform.http.hold(ALL_JOBS, true))
-    const area: Array<[string, unknown]> = [
-      ['gwworkcity', '杭州市'],
-      ['gwworkcitycode', '330100'],
-      ['gwworkarea', '滨江区'],
-      ['gwworkareacode', '330108'],
-      ['checkedjiedaoList', []],
-      ['selectCityBygw', '选择了'],
-    ]
-    for (const [name, msg] of area) broadcast(app.shell, name, { msg })
-    await app.settle()
+    await answerAreaPicker(app, '.area-button', BINJIANG)
     expect(lastSent()).toMatchObject({ adAreaCode: '滨江区', adStreetCode: '' })
 
     holds[1].release()
@@ -286,8 +286,7 @@ describe('job feed: sort, area and filters', () => {
       ['checkedjiedaoList', streets.map((s, i) => ({ adcode: String(i), checked: true, ...s }))],
       ['selectCityBygw', '选择了'],
     ]
-    for (const [name, msg] of events) broadcast(app.shell, name, { msg })
-    await app.settle()
+    await answerAreaPicker(app, '.area-button', events)
     expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe(label)
     expect(app.sandbox.requests(ALL_JOBS).at(-1)?.query).toMatchObject({
       adAreaCode: '滨江区',
@@ -300,6 +299,22 @@ describe('job feed: sort, area and filters', () => {
     await app.tap('Java')
     expect(lastQuery()).toMatchObject({ address: '上海市', adAreaCode: '', adStreetCode: '' })
     expect(app.page().querySelector('.area-button.lit')).toBeNull()
+  })
+
+  it('takes only the answer of the area page it opened: the same events sent with none open change nothing', async () => {
+    await openTab(SEEKER)
+    const sent = app.sandbox.requests(ALL_JOBS).length
+    for (const [name, msg] of BINJIANG) broadcast(app.shell, name, { msg })
+    await app.settle()
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
+
+    // closed without an answer: a later broadcast is not the feed's either
+    await app.tapSelector('.area-button')
+    await app.back()
+    for (const [name, msg] of BINJIANG) broadcast(app.shell, name, { msg })
+    await app.settle()
+    expect(app.sandbox.requests(ALL_JOBS)).toHaveLength(sent)
+    expect(app.page().querySelector('.area-button')?.textContent?.trim()).toBe('杭州市')
   })
 
   it("the area button opens the area page with the feed's city, and its whole-city choice sends no district", async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { StoredValue } from '@/platform/types'
 import { talentsOf } from '~sandbox/routes/talent'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
-import { broadcast } from '../../broadcast'
+import { answerAreaPicker } from '../../broadcast'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -206,8 +206,7 @@ describe('talent feed', () => {
       ],
       ['selectCityByPositionrc', '选择了'],
     ]
-    for (const [name, msg] of choice) broadcast(app.shell, name, { msg })
-    await app.settle()
+    await answerAreaPicker(app, '.city-button', choice)
     expect(lastQuery()).toMatchObject({ adCityCode: '330100', pageNum: '1' })
     expect(app.page().querySelector('.city-button')?.textContent?.trim()).toBe('西湖区·3')
   })
