@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, ref, type App } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { Shell } from '@/shell/shell'
-import ShellRoot from '@/shell/ShellRoot.vue'
+import { defineComponent, h, ref, type App } from 'vue'
 import { onLoad } from '@/shell/hooks'
-import { routeTable, tabBar } from '@/app/routes'
-import { SERVICES, type Services } from '@/app/services'
 import { noReply, refused, success, type Result } from '@/api/result'
 import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
+import { mountPageShell, settleShell } from '~test/pageShell'
 import { firstProblem } from '@/util/formChecks'
 import SubmitButton from '@/components/SubmitButton.vue'
 import FeedRetry from '@/components/feed/FeedRetry.vue'
@@ -71,22 +66,10 @@ async function start() {
         ])
     },
   })
-  const shell = new Shell({
-    routes: routeTable,
-    tabs: tabBar,
-    loadPage: async () => Page,
-    clock,
-    app: new MemoryAppLifecycle(),
-    console: new MemoryConsole(),
-  })
-  app = createApp(ShellRoot, { shell })
-  app.provide(SERVICES, { platform: { clock }, shell } as unknown as Services)
-  const root = document.createElement('div')
-  app.mount(root)
-  const settle = async () => {
-    await shell.settled()
-    await flushPromises()
-  }
+  const mounted = mountPageShell(Page, clock)
+  app = mounted.app
+  const { shell, root } = mounted
+  const settle = () => settleShell(shell)
   await shell.reLaunch('/pages/mine/about')
   await settle()
 
