@@ -1,15 +1,10 @@
 /* eslint-disable vue/one-component-per-file */
 import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, ref, type App } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { Shell } from '@/shell/shell'
+import { defineComponent, h, ref, type App } from 'vue'
 import { GlobalEvents } from '@/shell/events'
-import ShellRoot from '@/shell/ShellRoot.vue'
 import { onShow, onUnload } from '@/shell/hooks'
-import { routeTable, tabBar } from '@/app/routes'
-import { SERVICES, type Services } from '@/app/services'
 import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
+import { mountPageShell, settleShell } from '~test/pageShell'
 import { createScope, usePageScope } from './usePageScope'
 
 let app: App | undefined
@@ -50,21 +45,10 @@ async function start() {
       return () => h('div', childShown.value ? [h(Child, { name: `child${n}` })] : [])
     },
   })
-  const shell = new Shell({
-    routes: routeTable,
-    tabs: tabBar,
-    loadPage: async () => Page,
-    clock,
-    app: new MemoryAppLifecycle(),
-    console: new MemoryConsole(),
-  })
-  app = createApp(ShellRoot, { shell })
-  app.provide(SERVICES, { platform: { clock }, shell } as unknown as Services)
-  app.mount(document.createElement('div'))
-  const settle = async () => {
-    await shell.settled()
-    await flushPromises()
-  }
+  const mounted = mountPageShell(Page, clock)
+  app = mounted.app
+  const shell = mounted.shell
+  const settle = () => settleShell(shell)
   await shell.reLaunch('/pages/mine/about')
   await settle()
   return { log, childShown, clock, shell, settle }

@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import { readonly, shallowRef, type Directive, type Ref } from 'vue'
 import type { Clock } from '@/platform/types'
 
 /** How long a guarded control ignores further taps after one. */
@@ -26,6 +26,33 @@ export function createPreventReClick(clock: Clock, interval = RE_CLICK_INTERVAL)
         },
         true,
       )
+    },
+  }
+}
+
+/** One run at a time: what a submit control goes through beside the tap guard above. */
+export interface SubmitGuard {
+  /** True while a run is under way. */
+  readonly busy: Readonly<Ref<boolean>>
+  /**
+   * Runs `task` unless one is still under way, in which case the call is dropped: a slow reply
+   * outlasts the tap interval, and a second tap meanwhile must not send the request again.
+   */
+  run(task: () => Promise<unknown>): Promise<void>
+}
+
+export function createSubmitGuard(): SubmitGuard {
+  const busy = shallowRef(false)
+  return {
+    busy: readonly(busy),
+    async run(task) {
+      if (busy.value) return
+      busy.value = true
+      try {
+        await task()
+      } finally {
+        busy.value = false
+      }
     },
   }
 }

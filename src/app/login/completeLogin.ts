@@ -2,7 +2,7 @@ import type { Services } from '@/app/services'
 import type { TolvoIM } from '@/im/TolvoIM'
 import { createOnlineApi } from '@/api/online'
 import { createTimApi } from '@/api/tim'
-import { SERVER_ERROR_MESSAGE, type Failure, type Result } from '@/api/result'
+import { NO_REPLY_MESSAGE, SERVER_ERROR_MESSAGE, type Failure, type Result } from '@/api/result'
 import { buildImId } from '@/im/imId'
 import type { ImParams } from '@/app/session'
 import type { LoginUser } from '@/types/loginUser'
@@ -61,65 +61,73 @@ export interface CompleteLoginOptions {
 /**
  * Login completion, after a login reply "200": the IM signature, then the session keys and the
  * store's user id, `ImParams` and the IM login (not awaited, no log-out first), then the first-run
- * test or the approval routing, the toast "登录成功" and the online report.
+ * test or the approval routing, the toast "登录成功" and the online report. It settles once the
+ * login is complete (true) or cannot be (false), so that a login form takes no second tap meanwhile.
  *
  * The session is written only once the signature is in hand, all at once: while it is asked for,
  * and when it is refused or does not come, the login state stays as it was (a guest stays a guest,
  * an account being added leaves the current one in place, and an app closed meanwhile finds no
- * session without its IM record). A refusal's `resultMsg` is shown and `onAborted` runs.
+ * session without its IM record). The failure is said (a refusal's `resultMsg`, the server-error
+ * text for an unreadable reply, the network text for none) and `onAborted` runs.
  */
-export function completeLogin(services: LoginServices, user: LoginUser, options: CompleteLoginOptions = {}): void {
+export function completeLogin(
+  services: LoginServices,
+  user: LoginUser,
+  options: CompleteLoginOptions = {},
+): Promise<boolean> {
   const { session, platform, $store, shell, TolvoIM } = services
 
-  // nothing of the new session is stored yet: its own token goes with the signature request
-  requestImParams(
-    services,
-    user.id,
-    user.role,
-    (params, refusal) => {
-      if (!params) {
-        platform.console.log('[login] no IM signature, the login is not kept')
-        if (refusal) showRefusal(services, refusal.message)
-        options.onAborted?.()
-        return
-      }
-      session.writeLogin(user, options.phone ?? user.phone, params)
-      $store.root.setUserId(user.id)
-      TolvoIM.login(params)
+  return new Promise((settle) => {
+    // nothing of the new session is stored yet: its own token goes with the signature request
+    requestImParams(
+      services,
+      user.id,
+      user.role,
+      (params, refusal) => {
+        if (!params) {
+          platform.console.log('[login] no IM signature, the login is not kept')
+          showRefusal(services, refusal ? refusal.message : NO_REPLY_MESSAGE)
+          options.onAborted?.()
+          return settle(false)
+        }
+        session.writeLogin(user, options.phone ?? user.phone, params)
+        $store.root.setUserId(user.id)
+        TolvoIM.login(params)
 
-      if (session.isNewUser() || user.supplyInfoState === 1) {
-        session.setNewUser(true)
-        const identityPage = 'pages/mine/setIdentity'
-        void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
-      } else {
-        session.setNewUser(false)
-        void routeByApproval(services)
-      }
-      options.onRouted?.()
+        if (session.isNewUser() || user.supplyInfoState === 1) {
+          session.setNewUser(true)
+          const identityPage = 'pages/mine/setIdentity'
+          void (options.identityPage === 'open' ? services.open(identityPage) : services.redirect(identityPage))
+        } else {
+          session.setNewUser(false)
+          void routeByApproval(services)
+        }
+        options.onRouted?.()
 
-      shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
-      reportOnline(services)
-    },
-    user.token,
-  )
+        shell.feedback.showToast({ title: '登录成功', icon: 'success', mask: true })
+        reportOnline(services)
+        settle(true)
+      },
+      user.token,
+    )
+  })
 }
 
 /**
- * The result of a login request: a usable account record runs login completion and gives true; a
- * refusal or an unreadable reply shows its message and gives false, leaving the page as it is; no
- * reply gives false without a word.
+ * The result of a login request: a usable account record runs login completion, settling as it
+ * does; any failure (refused, unreadable, no reply) shows its message over the page and gives
+ * false, leaving the page and its fields as they are.
  */
-export function acceptLogin(
+export async function acceptLogin(
   services: LoginServices,
   result: Result<LoginUser>,
   options: CompleteLoginOptions = {},
-): boolean {
+): Promise<boolean> {
   if (!result.ok) {
     if (result.kind === 'unreadable')
       services.platform.console.error('[login] a login reply without a usable account record')
-    if (result.kind !== 'noReply') showRefusal(services, result.message)
+    showRefusal(services, result.message)
     return false
   }
-  completeLogin(services, result.data, options)
-  return true
+  return completeLogin(services, result.data, options)
 }

@@ -39,9 +39,10 @@ const messageOf = (failure: Failure | null): string => failure?.message ?? SERVE
 
 /**
  * Told when the IM signature of a new identity did not come: what to say, and how to ask again.
- * The login state is still the one of the identity being left.
+ * The login state is still the one of the identity being left. For a choice, `retry` settles
+ * once the new attempt has an outcome.
  */
-export type SignatureLost = (message: string, retry: () => void) => void
+export type SignatureLost = (message: string, retry: () => Promise<void> | void) => void
 
 export interface ReloginHandlers {
   /** Runs once the new `ImParams` are stored: the identity's keys are written here, with them. */
@@ -172,11 +173,27 @@ export async function switchPosition(
   else done({ accepted: false, reply: result.kind === 'noReply' ? null : result })
 }
 
-/** The masked loading indicator of a choice; `idle` runs as soon as the outcome is known. */
-function loaderOf(services: Pick<Services, 'shell'>): { busy(): void; idle(): void } {
+/**
+ * The masked loading indicator of a choice; `idle` runs as soon as the outcome is known. `busy`
+ * answers a promise that settles with the next `idle`, so the page takes no second choice meanwhile.
+ */
+interface Loader {
+  busy(): Promise<void>
+  idle(): void
+}
+
+function loaderOf(services: Pick<Services, 'shell'>): Loader {
+  let settle: (() => void) | null = null
   return {
-    busy: () => services.shell.feedback.showLoading({ title: '', mask: true }),
-    idle: () => services.shell.feedback.hideLoading(),
+    busy() {
+      services.shell.feedback.showLoading({ title: '', mask: true })
+      return new Promise<void>((resolve) => (settle = resolve))
+    },
+    idle() {
+      services.shell.feedback.hideLoading()
+      settle?.()
+      settle = null
+    },
   }
 }
 
@@ -194,16 +211,17 @@ export type IsCurrent = () => boolean
  * signature `role` 1, then the first onboarding step for a new user, else back one page. The
  * identity always follows the server's answer; the page change only while `isCurrent()` holds (the
  * user may have gone back meanwhile). A signature that does not come leaves the page where it is
- * and tells `onSignatureLost`, whose retry asks for the signature again.
+ * and tells `onSignatureLost`, whose retry asks for the signature again. The answer settles once
+ * the choice has its outcome (the loader hides).
  */
 export function chooseJobSeeker(
   services: IdentityServices,
   isCurrent: IsCurrent = () => true,
   onSignatureLost?: SignatureLost,
-): void {
+): Promise<void> {
   const { shell, session } = services
   const loader = loaderOf(services)
-  loader.busy()
+  const settled = loader.busy()
   void switchPosition(services, 1, (outcome) => {
     if (!outcome.accepted) {
       loader.idle()
@@ -220,23 +238,21 @@ export function chooseJobSeeker(
       lost: lostWith(services, loader, onSignatureLost),
     })
   })
+  return settled
 }
 
 /**
  * A signature failure of a choice: the loader goes, and `onLost` (the page) says it and may retry
  * under the loader again; without `onLost` a toast says it.
  */
-function lostWith(
-  services: Pick<Services, 'shell'>,
-  loader: { busy(): void; idle(): void },
-  onLost?: SignatureLost,
-): SignatureLost {
+function lostWith(services: Pick<Services, 'shell'>, loader: Loader, onLost?: SignatureLost): SignatureLost {
   return (message, retry) => {
     loader.idle()
     if (!onLost) return services.shell.feedback.showToast({ title: message, icon: 'none' })
     onLost(message, () => {
-      loader.busy()
-      retry()
+      const settled = loader.busy()
+      void retry()
+      return settled
     })
   }
 }
@@ -245,16 +261,16 @@ function lostWith(
  * The employer choice. A new user goes to the first onboarding step with no switch; anyone else by
  * the approval status. Every employer choice refreshes the friend applications 2000 ms later. As
  * for the job seeker, pages change only while `isCurrent()` holds, and the identity's keys are
- * written with the new IM signature or not at all.
+ * written with the new IM signature or not at all. The answer settles as the job seeker's does.
  */
 export function chooseEmployer(
   services: IdentityServices,
   isCurrent: IsCurrent = () => true,
   onSignatureLost?: SignatureLost,
-): void {
+): Promise<void> {
   const { shell, storage, session, apiClient: client, platform, $store, TolvoIM } = services
   const loader = loaderOf(services)
-  loader.busy()
+  const settled = loader.busy()
   const lost = lostWith(services, loader, onSignatureLost)
 
   platform.clock.setTimeout(() => {
@@ -266,7 +282,7 @@ export function chooseEmployer(
   if (isNewUser(services)) {
     loader.idle()
     void services.open(...firstStepLink(2))
-    return
+    return settled
   }
 
   const back = () => void (isCurrent() && shell.navigateBack(1))
@@ -335,4 +351,5 @@ export function chooseEmployer(
           loader.idle()
       }
     })
+  return settled
 }

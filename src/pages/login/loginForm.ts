@@ -1,15 +1,6 @@
-import type { Services } from '@/app/services'
+import { reactive } from 'vue'
+import { useServices, type Services } from '@/app/services'
 import { createMsgApi } from '@/api/msg'
-
-/** The phone-number rule of every login, registration and reset form. */
-export const PHONE_PATTERN = /^1[3456789]\d{9}$/
-
-/** What is wrong with a typed number, in the forms' own words, or null when it may be used. */
-export function phoneProblem(phone: string): string | null {
-  if (!phone) return '请填写手机号'
-  if (!PHONE_PATTERN.test(phone)) return '请填写正确的手机号'
-  return null
-}
 
 /** A plain text toast, as every form check reports. */
 export function hint(services: Pick<Services, 'shell'>, title: string): void {
@@ -34,25 +25,47 @@ export type CaptchaPurpose = 1 | 2 | 3
 /**
  * The captcha steps before a request for an SMS code, asked anew each time: learns whether a
  * picture is needed, draws the first picture or asks for the answer while none is typed, and
- * otherwise calls `go`. A refused or missing reply ends the tap without a word.
+ * otherwise gives true: the code may be asked for. A failed pre-check says why in a plain toast
+ * (no mask: the button stays usable) and gives false.
  */
-export function passCaptcha(
+export async function passCaptcha(
   services: Pick<Services, 'apiClient' | 'shell'>,
   phone: string,
   type: CaptchaPurpose,
   state: CaptchaState,
-  go: () => void,
-): void {
-  void createMsgApi(services.apiClient)
-    .isNeedCode(phone, type)
-    .then((result) => {
-      if (!result.ok) return
-      state.showPicCode = result.data
-      if (state.showPicCode && !state.iCode) {
-        if (!state.requestId) state.requestId = newRequestId()
-        else hint(services, '请计算右面的计算式并填入')
-        return
-      }
-      go()
-    })
+): Promise<boolean> {
+  const result = await createMsgApi(services.apiClient).isNeedCode(phone, type)
+  if (!result.ok) {
+    hint(services, result.message)
+    return false
+  }
+  state.showPicCode = result.data
+  if (state.showPicCode && !state.iCode) {
+    if (!state.requestId) state.requestId = newRequestId()
+    else hint(services, '请计算右面的计算式并填入')
+    return false
+  }
+  return true
+}
+
+/** The picture captcha of a code request, as `CaptchaRow` draws it and the request sends it. */
+export interface Captcha {
+  readonly state: Readonly<CaptchaState>
+  /** The answer typed. */
+  answer(iCode: string): void
+  /** A new picture, for a tap on the one shown. */
+  redraw(): void
+  /** The captcha steps of `passCaptcha` for `phone`. */
+  pass(phone: string): Promise<boolean>
+}
+
+export function useCaptcha(type: CaptchaPurpose): Captcha {
+  const services = useServices()
+  const state = reactive<CaptchaState>({ iCode: '', requestId: '', showPicCode: false })
+  return {
+    state,
+    answer: (iCode) => void (state.iCode = iCode),
+    redraw: () => void (state.requestId = newRequestId()),
+    pass: (phone) => passCaptcha(services, phone, type, state),
+  }
 }

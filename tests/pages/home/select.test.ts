@@ -123,6 +123,28 @@ describe('job filter page', () => {
   )
 })
 
+describe('filter pages: the conditions', () => {
+  it.each([
+    ['/pages/home/select', 'selectByPosition', '学历要求'],
+    ['/pages/home/hrselect', 'selectByPositionhr', '经验要求'],
+  ])('%s: a failed load says why; 重新加载 brings the rows, and 确定 waits for them', async (route, event, first) => {
+    await open(route, {}, (s) => s.fail('POST /screen/getScreenConditionByParentId', 'malformed', 1))
+    expect(app.text()).toContain('服务器异常，请稍后再试')
+    expect(app.page().querySelector<HTMLButtonElement>('.confirm')!.disabled).toBe(true)
+    const held = app.platform.http.hold('POST /screen/getScreenConditionByParentId')
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('服务器异常')
+    expect(app.page().querySelector<HTMLButtonElement>('.confirm')!.disabled).toBe(true)
+    held.release()
+    await app.settle()
+    expect(titles()[0]).toBe(first)
+    const heard = hear(event, [])
+    await app.tap('确定')
+    expect(heard.map((h) => h.msg)).toEqual(['确认选择'])
+    expect(app.stack.routes()).toEqual(['pages/mine/about'])
+  })
+})
+
 describe('talent filter page', () => {
   it('with nothing stored writes position 0 of its groups, status 5 and ages 16 to 36, then sends selectByPositionhr', async () => {
     await open('/pages/home/hrselect')

@@ -112,7 +112,7 @@ describe('login completion', () => {
 describe('a login whose IM signature fails', () => {
   it.each<[string, Fault, string[]]>([
     ['refused', 'http500', ['服务器异常，请稍后再试']],
-    ['unanswered', 'noreply', []],
+    ['unanswered', 'noreply', ['网络连接失败，请检查网络后重试']],
   ])('(%s) closes the one-tap page and leaves no half session behind', async (_case, fault, toasts) => {
     app = await startApp({ route: 'pages/login/phone' })
     app.sandbox.fail('POST /tim/getTimUserSig', fault)

@@ -1,3 +1,4 @@
+import type { Fault } from '~sandbox/app'
 import { lastSmsCode } from '~sandbox/routes/login'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 
@@ -25,4 +26,20 @@ export async function withIm(app: TestApp): Promise<TestApp> {
   app.services.TolvoIM.init()
   await app.settle()
   return app
+}
+
+/** A fault of the sandbox's switch, or a refusal that carries no `resultMsg`. */
+export type FaultKind = Fault | 'refusedSilently'
+
+/** Makes the next `times` requests to "METHOD /path" fail in this way. */
+export function failWith(app: TestApp, key: string, kind: FaultKind, times = 1): void {
+  if (kind !== 'refusedSilently') return app.sandbox.fail(key, kind, times)
+  const real = app.sandbox.fetch
+  let left = times
+  app.sandbox.fetch = async (request) => {
+    const path = new URL(request.url).pathname.replace(/^\/api(?=\/)/, '')
+    if (left <= 0 || `${request.method} ${path}` !== key) return real(request)
+    left -= 1
+    return Response.json({ resultCode: '500', resultMsg: '', data: null })
+  }
 }

@@ -175,6 +175,25 @@ describe('identity switch page', () => {
     },
   )
 
+  it('one choice at a time: taps on either choice while the switch is under way send nothing more', async () => {
+    const app = await openIdentityPage(37, 2)
+    const reply = app.platform.http.hold('POST /setting/switchPosition')
+    await choose(app, 1)
+    // past the repeat-tap interval, and on the other choice too
+    await app.clock.advance(1500)
+    await choose(app, 1)
+    await choose(app, 2)
+    const sent = app.platform.http.sent.map((r) => r.key)
+    expect(sent.filter((k) => k === 'POST /setting/switchPosition' || k === 'POST /approve/isCommit')).toEqual([
+      'POST /setting/switchPosition',
+    ])
+    reply.release()
+    await app.settle()
+    expect(app.sandbox.requests('POST /setting/switchPosition')).toHaveLength(1)
+    expect(app.sandbox.requests('POST /tim/getTimUserSig')).toHaveLength(1)
+    expect(app.stack.routes()).toEqual(['pages/mine/index'])
+  })
+
   it('a log-out before the delayed IM login cancels it', async () => {
     const app = await openIdentityPage(37, 2)
     await choose(app, 1)

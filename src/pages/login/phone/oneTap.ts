@@ -37,8 +37,8 @@ export async function oneTapUsable(services: Pick<Services, 'platform'>): Promis
 
 /**
  * The one-tap login: the carrier's page, then `/login/byCarrix` with its tokens. A completed login
- * closes the carrier's page 200 ms after the routing started; a refused one closes it at once and
- * shows `resultMsg`; a login the user left (30003) shows nothing.
+ * closes the carrier's page 200 ms after the routing started; a failed one closes it at once and
+ * says why; a login the user left (30003) shows nothing. It settles once the login has.
  */
 export async function oneTapLogin(
   services: Parameters<typeof acceptLogin>[0] & Pick<Services, 'platform' | 'apiClient'>,
@@ -58,9 +58,8 @@ export async function oneTapLogin(
   // a refusal closes the carrier's page before its message shows; without an answer the page
   // would stay open over the app
   if (!login.ok) close()
-  const started = acceptLogin(services, login, {
+  await acceptLogin(services, login, {
     onRouted: () => clock.setTimeout(close, CLOSE_DELAY),
     onAborted: close,
   })
-  if (!started && login.ok) close()
 }
