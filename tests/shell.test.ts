@@ -19,9 +19,10 @@ import {
   usePage,
 } from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
-import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
-import { MemoryStorage } from '@/platform/memory/storage'
+import { MemoryClock } from '@/platform/clock/memory'
+import { MemoryAppLifecycle } from '@/platform/appLifecycle/memory'
+import { MemoryConsole } from '@/platform/console/memory'
+import { MemoryStorage } from '@/platform/storage/memory'
 import { broadcast } from './broadcast'
 
 type Log = string[]

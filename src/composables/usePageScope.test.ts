@@ -8,8 +8,9 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { onShow, onUnload } from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
 import { SERVICES, type Services } from '@/app/services'
-import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
+import { MemoryClock } from '@/platform/clock/memory'
+import { MemoryAppLifecycle } from '@/platform/appLifecycle/memory'
+import { MemoryConsole } from '@/platform/console/memory'
 import { createScope, usePageScope } from './usePageScope'
 
 let app: App | undefined

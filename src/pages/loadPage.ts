@@ -1,14 +1,14 @@
 import type { Component } from 'vue'
-import NotAvailable from './NotAvailable.vue'
+import NotAvailable from '@/shell/NotAvailable.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
 // every page file is its own chunk, loaded when the page first opens
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const modules = import.meta.glob<{ default: Component }>('./**/*.vue')
 
 const loaders = new Map<string, Loader>()
 for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+  loaders.set(file.replace(/^\.\//, 'pages/').replace(/\.vue$/, ''), load)
 }
 
 /** The page component of a route; a route without a page file gets the "not available" screen. */

@@ -1,4 +1,4 @@
-import type { PageChange } from '../types'
+import type { PageChange } from './types'
 
 /** What the history engine needs of the browser; `window` in the app, a fake in tests. */
 export interface HistoryWindow {

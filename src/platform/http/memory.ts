@@ -1,4 +1,5 @@
-import type { Clock, HttpRequest, HttpResponse, HttpTransport } from '../types'
+import type { Clock } from '../clock/types'
+import type { HttpRequest, HttpResponse, HttpTransport } from './types'
 
 export type FetchHandler = (request: Request) => Response | Promise<Response>
 

@@ -1,25 +1,26 @@
-import type { Platform, StoredValue, SystemInfoValue } from '../types'
-import type { ImPlugin } from '../im/types'
-import { MemoryClock } from './clock'
-import { MemoryLocation } from '../location/memory'
-import { MemoryStorage, MemorySecureStore } from './storage'
-import { MemoryHttp, type FetchHandler } from './http'
-import {
-  MemoryAppLifecycle,
-  MemoryClipboard,
-  MemoryConsole,
-  MemoryLaunchLinks,
-  MemoryNetwork,
-  MemoryNotices,
-  MemoryPushSdk,
-  MemorySystemInfo,
-  MemoryUpdater,
-} from './device'
-import { MemoryShare } from '../share/memory'
-import { MemoryMapApps } from '../mapApps/memory'
-import { MemoryAlbum } from '../album/memory'
-import { MemoryCanvas } from '../canvas/memory'
-import { MemoryOneTap } from '../oneTap/memory'
+import type { Platform } from './types'
+import type { StoredValue } from './storage/types'
+import type { SystemInfoValue } from './systemInfo/types'
+import type { ImPlugin } from './im/types'
+import { MemoryClock } from './clock/memory'
+import { MemoryLocation } from './location/memory'
+import { MemoryStorage } from './storage/memory'
+import { MemorySecureStore } from './secureStore/memory'
+import { MemoryHttp, type FetchHandler } from './http/memory'
+import { MemoryAppLifecycle } from './appLifecycle/memory'
+import { MemoryClipboard } from './clipboard/memory'
+import { MemoryConsole } from './console/memory'
+import { MemoryLaunchLinks } from './launchLinks/memory'
+import { MemoryNetwork } from './network/memory'
+import { MemoryNotices } from './notices/memory'
+import { MemoryPushSdk } from './pushSdk/memory'
+import { MemorySystemInfo } from './systemInfo/memory'
+import { MemoryUpdater } from './updater/memory'
+import { MemoryShare } from './share/memory'
+import { MemoryMapApps } from './mapApps/memory'
+import { MemoryAlbum } from './album/memory'
+import { MemoryCanvas } from './canvas/memory'
+import { MemoryOneTap } from './oneTap/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>

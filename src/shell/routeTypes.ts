@@ -1,4 +1,4 @@
-import type { QueryFields } from '@/shell/routeQuery'
+import type { QueryFields } from './routeQuery'
 
 /** One title-bar button: a text, or a glyph of the icon font given by its code point. */
 export interface TitleButton {

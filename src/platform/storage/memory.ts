@@ -1,4 +1,4 @@
-import type { KeyValueStorage, SecureStore, StoredValue } from '../types'
+import type { KeyValueStorage, StoredValue } from './types'
 
 /** Key-value storage held in memory; values are copied in and out like a device store would. */
 export class MemoryStorage implements KeyValueStorage {
@@ -33,21 +33,5 @@ export class MemoryStorage implements KeyValueStorage {
   /** Everything stored, decoded: for test assertions. */
   snapshot(): Record<string, StoredValue> {
     return Object.fromEntries([...this.data].map(([k, v]) => [k, JSON.parse(v) as StoredValue]))
-  }
-}
-
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>()
-  get(key: string): string | null {
-    return this.data.get(key) ?? null
-  }
-  set(key: string, value: string): void {
-    this.data.set(key, value)
-  }
-  remove(key: string): void {
-    this.data.delete(key)
-  }
-  clear(): void {
-    this.data.clear()
   }
 }
