@@ -27,7 +27,7 @@ export function tabbedFeedState() {
   return {
     currentIndex: 0,
     /** 0 "推荐" (sortWay 1), 1 "最新" (sortWay 2); one sort for every tab. */
-    activeIndex2: 0 as 0 | 1,
+    sortIndex: 0 as 0 | 1,
     /** The load-more footer under a tab's rows: one for the whole feed. */
     showLoading: false,
     status: 'loading' as PageFooterStatus,
@@ -190,8 +190,8 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
     if (!tab) return
     state.currentIndex = index
     config.onSelect(tab, index)
-    if (state.activeIndex2 === 1) {
-      state.activeIndex2 = 0
+    if (state.sortIndex === 1) {
+      state.sortIndex = 0
       void queryTab(tab, false)
     } else if (!hasRows(tab)) {
       void queryTab(tab, false)
@@ -199,7 +199,7 @@ export function createTabbedFeed<Tab extends FeedTab<Row>, Row>(config: TabbedFe
   }
 
   function changeActive2(sort: 0 | 1): void {
-    state.activeIndex2 = sort
+    state.sortIndex = sort
     state.showTopLoading = true
     own.after(SORT_SCROLL_DELAY, () => {
       if (hasRows(selectedTab())) view?.scrollToLoadingRow()

@@ -11,7 +11,7 @@ import { usePagedList, type FetchPage, type PagedListController } from '@/compos
 import { FeedResources, type FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
 import { messageStreets, messageText } from './records'
-import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
+import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './tabbedFeed'
 
 /** One tab of the talent feed: a published position with its own paged list of talents. */
 export type TalentTab = job & FeedTab<TalentCard>
@@ -62,8 +62,8 @@ export function createTalentFeed(deps: FeedDeps) {
   const state = reactive({
     ...tabbedFeedState(),
     activeIndex: 0,
-    scrollInfoView: '',
-    PostionId: '' as number | '',
+    scrollTarget: '',
+    positionId: '' as number | '',
     workYears: '',
     workYearsCount: 0,
     education: '',
@@ -74,19 +74,19 @@ export function createTalentFeed(deps: FeedDeps) {
     applyStatusCount: 0,
     minAge: AGE_FROM,
     maxAge: AGE_NO_LIMIT,
-    citydata: '',
+    areaName: '',
     cityName: '',
     adCityCode: '',
     adAreaCode: '',
     adStreetCode: '',
-    checkedjiedaoList: [] as StreetEntry[],
-    addworkcity: '',
-    addworkcitycode: '',
-    addworkarea: '',
-    addworkareacode: '',
-    handlese: 1 as 1 | 2,
-    handltj: 1 as 1 | 2,
-    showLoadingBg: true,
+    pickedStreets: [] as StreetEntry[],
+    pickedCity: '',
+    pickedCityCode: '',
+    pickedArea: '',
+    pickedAreaCode: '',
+    areaChosen: false,
+    filtersChosen: false,
+    firstLoading: true,
     /** What went wrong loading the positions while none is listed; '' when nothing did. */
     loadFailure: '',
   })
@@ -95,9 +95,9 @@ export function createTalentFeed(deps: FeedDeps) {
   /** The published positions, five a page, each a tab; a later page only adds titles to the strip. */
   const positions: PagedListController<TalentTab> = usePagedList<TalentTab>({
     fetchPage: async (ask): Promise<Result<Page<TalentTab>>> => {
-      state.showLoadingBg = true
+      state.firstLoading = true
       const result = await api.mine.getPublishJobsByPage(userId(), { pageNum: ask.page, pageSize: ask.pageSize })
-      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      if (ask.stillWanted() && !own.disposed) state.firstLoading = false
       if (!result.ok) return result
       return { ok: true, data: { ...result.data, content: result.data.content.map((j) => feed.makeTab(j, query)) } }
     },
@@ -120,12 +120,12 @@ export function createTalentFeed(deps: FeedDeps) {
     // recommended talents, paged by the tab's own page
     fillSource: () => (ask) =>
       api.talents.recommendedTalents(
-        { userId: userId(), positionId: state.PostionId, adCityCode: state.adCityCode },
+        { userId: userId(), positionId: state.positionId, adCityCode: state.adCityCode },
         { pageNum: ask.page, pageSize: ask.pageSize },
       ),
     onSelect(tab, index) {
       state.activeIndex = index
-      state.scrollInfoView = `view${tab.id}`
+      state.scrollTarget = `view${tab.id}`
       // the position's range is sent, but the badge leaves it out
       takePositionSettings(tab, { min: tab.minSalary, max: tab.maxSalary })
     },
@@ -137,7 +137,7 @@ export function createTalentFeed(deps: FeedDeps) {
     () => state.workYearsCount + state.educationCount + state.salaryCount + state.applyStatusCount,
   )
   const cityLabel = computed(() =>
-    state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
+    state.pickedStreets.length > 1 ? `${state.areaName}·${state.pickedStreets.length}` : state.areaName,
   )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
 
@@ -157,8 +157,8 @@ export function createTalentFeed(deps: FeedDeps) {
   function backToFirstTab(): void {
     state.currentIndex = 0
     state.activeIndex = 0
-    state.PostionId = ''
-    state.activeIndex2 = 0
+    state.positionId = ''
+    state.sortIndex = 0
     const first = feed.selectedTab()
     if (first) void feed.queryTab(first, true)
   }
@@ -174,11 +174,11 @@ export function createTalentFeed(deps: FeedDeps) {
 
   /** Settings of the first position, for the first query after the positions were loaded. */
   function takeFirstPosition(): void {
-    if (state.PostionId !== '') return
+    if (state.positionId !== '') return
     const first = positions.rows.value[0]
     if (!first) return
-    state.handlese = 1
-    state.handltj = 1
+    state.areaChosen = false
+    state.filtersChosen = false
     takePositionSettings(first, { ...NO_SALARY })
   }
 
@@ -187,8 +187,8 @@ export function createTalentFeed(deps: FeedDeps) {
    * counted on the filter badge when set), the given salary range, and no status or age filter.
    */
   function takePositionSettings(position: job, salary: SalaryBounds): void {
-    state.PostionId = position.position.id
-    state.citydata = position.workAddress ?? ''
+    state.positionId = position.position.id
+    state.areaName = position.workAddress ?? ''
     state.cityName = position.cityName ?? ''
     state.adCityCode = position.adCityCode ?? ''
     state.adAreaCode = position.adAreaCode ?? ''
@@ -208,7 +208,7 @@ export function createTalentFeed(deps: FeedDeps) {
   function searchOf(): TalentSearch {
     return {
       userId: userId(),
-      positionId: state.PostionId,
+      positionId: state.positionId,
       workYears: state.workYears,
       minSalary: state.salary.min,
       maxSalary: state.salary.max,
@@ -217,7 +217,7 @@ export function createTalentFeed(deps: FeedDeps) {
       minAge: state.minAge,
       maxAge: state.maxAge,
       adCityCode: state.adCityCode,
-      sortWay: state.activeIndex2 === 1 ? 2 : 1,
+      sortWay: state.sortIndex === 1 ? 2 : 1,
     }
   }
 
@@ -241,16 +241,16 @@ export function createTalentFeed(deps: FeedDeps) {
     // the position form's commit comes without this family's values: it is not this feed's choice
     if (!cityChoiceHeard) return
     cityChoiceHeard = false
-    state.handlese = 2
-    const streets = state.checkedjiedaoList
-    state.adCityCode = state.addworkcitycode
+    state.areaChosen = true
+    const streets = state.pickedStreets
+    state.adCityCode = state.pickedCityCode
     state.adStreetCode = ''
-    if (state.addworkareacode === state.addworkcitycode) {
-      state.citydata = state.addworkcity
+    if (state.pickedAreaCode === state.pickedCityCode) {
+      state.areaName = state.pickedCity
       state.adAreaCode = ''
     } else {
-      state.citydata = streets.length === 1 ? streets[0].name : state.addworkarea
-      state.adAreaCode = state.addworkareacode
+      state.areaName = streets.length === 1 ? streets[0].name : state.pickedArea
+      state.adAreaCode = state.pickedAreaCode
     }
     feed.requerySelected()
   }
@@ -264,7 +264,7 @@ export function createTalentFeed(deps: FeedDeps) {
   }
 
   function applyFilterChoice(): void {
-    state.handltj = 2
+    state.filtersChosen = true
     state.workYears = filterText(YEARS_KEY.read(storage) ?? '')
     state.workYearsCount = state.workYears ? 1 : 0
     state.education = filterText(EDUCATION_KEY.read(storage) ?? '')
@@ -322,13 +322,13 @@ export function createTalentFeed(deps: FeedDeps) {
   function create(): void {
     listen(CITY_EVENTS.city, (p) => {
       cityChoiceHeard = true
-      state.addworkcity = messageText(p)
-      state.cityName = state.addworkcity
+      state.pickedCity = messageText(p)
+      state.cityName = state.pickedCity
     })
-    listen(CITY_EVENTS.cityCode, (p) => (state.addworkcitycode = messageText(p)))
-    listen(CITY_EVENTS.area, (p) => (state.addworkarea = messageText(p)))
-    listen(CITY_EVENTS.areaCode, (p) => (state.addworkareacode = messageText(p)))
-    listen(CITY_EVENTS.streets, (p) => (state.checkedjiedaoList = messageStreets(p)))
+    listen(CITY_EVENTS.cityCode, (p) => (state.pickedCityCode = messageText(p)))
+    listen(CITY_EVENTS.area, (p) => (state.pickedArea = messageText(p)))
+    listen(CITY_EVENTS.areaCode, (p) => (state.pickedAreaCode = messageText(p)))
+    listen(CITY_EVENTS.streets, (p) => (state.pickedStreets = messageStreets(p)))
     listen(CITY_EVENTS.commit, () => applyCityChoice())
     listen(FILTER_EVENTS.talent, () => applyFilterChoice())
     getPublishPosition()

@@ -10,7 +10,7 @@ import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import { FeedResources, type FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
 import { messageStreets, messageText } from './records'
-import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './useTabbedFeed'
+import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './tabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
 export type JobTab = JobIntention & FeedTab<job>
@@ -79,22 +79,22 @@ export function createJobFeed(deps: FeedDeps) {
   const state = reactive({
     ...tabbedFeedState(),
     positionList: [] as JobTab[],
-    PostionId: '' as number | '',
+    positionId: '' as number | '',
     city: '',
-    citydata: '',
+    areaName: '',
     adCityCode: '',
     adAreaCode: '',
     adStreetCode: [] as string[],
-    checkedjiedaoList: [] as StreetEntry[],
-    addworkcity: '',
-    addworkcitycode: '',
-    addworkarea: '',
-    addworkareacode: '',
+    pickedStreets: [] as StreetEntry[],
+    pickedCity: '',
+    pickedCityCode: '',
+    pickedArea: '',
+    pickedAreaCode: '',
     filters: emptyFilters(),
-    handlese: 1 as 1 | 2,
-    handltj: 1 as 1 | 2,
+    areaChosen: false,
+    filtersChosen: false,
     cityName: DEFAULT_CITY,
-    showLoadingBg: true,
+    firstLoading: true,
     /** What went wrong loading a screen that has nothing to show yet; '' when nothing did. */
     loadFailure: '',
   })
@@ -115,9 +115,9 @@ export function createJobFeed(deps: FeedDeps) {
   /** The recommendation list shown without tabs (`getrecommendedJobs`). */
   const recommend = usePagedList<job>({
     fetchPage: async (ask) => {
-      state.showLoadingBg = true
+      state.firstLoading = true
       const result = await recommended(ask.page === 1 ? 1 : recom.page + 1)(ask)
-      if (ask.stillWanted() && !own.disposed) state.showLoadingBg = false
+      if (ask.stillWanted() && !own.disposed) state.firstLoading = false
       return result
     },
     pageSize: RECOMMEND_PAGE_SIZE,
@@ -137,8 +137,8 @@ export function createJobFeed(deps: FeedDeps) {
     fillSource: () => (ask) => recommended(ask.page === 1 ? Math.max(1, recom.page) : recom.page + 1)(ask),
     onSelect(tab, index) {
       view?.scrollTitleIntoView(index)
-      state.handlese = 1
-      state.handltj = 1
+      state.areaChosen = false
+      state.filtersChosen = false
       takeIntention(tab)
       // a new tab keeps only the salary and recruitment-type filters
       state.filters = {
@@ -157,7 +157,7 @@ export function createJobFeed(deps: FeedDeps) {
     )
   })
   const areaLabel = computed(() =>
-    state.checkedjiedaoList.length > 1 ? `${state.citydata}·${state.checkedjiedaoList.length}` : state.citydata,
+    state.pickedStreets.length > 1 ? `${state.areaName}·${state.pickedStreets.length}` : state.areaName,
   )
   const filterLabel = computed(() => (selectCount.value ? `筛选·${selectCount.value}` : '筛选'))
   const signedIn = () => deps.session.isSignedIn()
@@ -166,7 +166,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** Reloads the intentions; without a signed-in user, the recommendation list instead. */
   function getPosition(): void {
-    state.showLoadingBg = true
+    state.firstLoading = true
     state.loadFailure = ''
     if (!signedIn()) {
       intentionSeq += 1
@@ -176,7 +176,7 @@ export function createJobFeed(deps: FeedDeps) {
     const seq = ++intentionSeq
     void api.mine.getJobIntentionByUserId(deps.session.userId() ?? '').then((result) => {
       if (seq !== intentionSeq || own.disposed) return
-      state.showLoadingBg = false
+      state.firstLoading = false
       if (!result.ok) {
         // with tabs on screen they stay; with none, the screen says what happened and offers a retry
         if (state.positionList.length) deps.toast(result.message)
@@ -185,10 +185,10 @@ export function createJobFeed(deps: FeedDeps) {
       }
       state.currentIndex = 0
       view?.scrollTitleIntoView(0)
-      state.activeIndex2 = 0
+      state.sortIndex = 0
       state.positionList = result.data.map((i) => feed.makeTab(i, search))
       store.home.CHANGE_POSITION(false)
-      state.PostionId = ''
+      state.positionId = ''
       const first = feed.selectedTab()
       if (first) {
         void feed.queryTab(first, false)
@@ -201,31 +201,31 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** The intention's whole city and position become the search's. */
   function takeIntention(i: JobIntention): void {
-    state.PostionId = i.positionId
+    state.positionId = i.positionId
     state.city = i.workCity
-    state.citydata = i.workCity
+    state.areaName = i.workCity
     state.adCityCode = i.adCityCode
     state.adAreaCode = ''
     state.adStreetCode = []
-    state.checkedjiedaoList = []
+    state.pickedStreets = []
   }
 
   /** With no intention chosen yet, the search takes the first one and its whole city. */
   function takeFirstIntention(): void {
-    if (state.PostionId !== '') return
+    if (state.positionId !== '') return
     const first = state.positionList[0]
     if (!first) return
     takeIntention(first)
-    state.PostionId = first.position.id
-    state.handlese = 1
-    state.handltj = 1
+    state.positionId = first.position.id
+    state.areaChosen = false
+    state.filtersChosen = false
   }
 
   function searchOf(): JobSearch {
     const f = state.filters
     return {
       userId: deps.session.userId() ?? '',
-      positionId: state.PostionId,
+      positionId: state.positionId,
       minSalary: f.salary.min,
       maxSalary: f.salary.max,
       education: f.education,
@@ -236,7 +236,7 @@ export function createJobFeed(deps: FeedDeps) {
       adCityCode: state.adCityCode,
       adAreaCode: state.adAreaCode,
       adStreetCode: state.adStreetCode,
-      sortWay: state.activeIndex2 === 1 ? 2 : 1,
+      sortWay: state.sortIndex === 1 ? 2 : 1,
       financingStage: f.financingStage,
       recruitmentType: f.recruitmentType,
     }
@@ -271,21 +271,21 @@ export function createJobFeed(deps: FeedDeps) {
   }
 
   function applyAreaChoice(): void {
-    state.handlese = 2
-    const streets = state.checkedjiedaoList
-    state.city = state.addworkcity
-    state.adCityCode = state.addworkcitycode
-    if (state.addworkareacode === state.addworkcitycode) {
-      state.citydata = state.addworkcity
+    state.areaChosen = true
+    const streets = state.pickedStreets
+    state.city = state.pickedCity
+    state.adCityCode = state.pickedCityCode
+    if (state.pickedAreaCode === state.pickedCityCode) {
+      state.areaName = state.pickedCity
       state.adAreaCode = ''
       state.adStreetCode = []
     } else if (streets.length === 1) {
-      state.citydata = streets[0].name
-      state.adAreaCode = state.addworkarea
+      state.areaName = streets[0].name
+      state.adAreaCode = state.pickedArea
       state.adStreetCode = [streets[0].name]
     } else {
-      state.citydata = state.addworkarea
-      state.adAreaCode = state.addworkarea
+      state.areaName = state.pickedArea
+      state.adAreaCode = state.pickedArea
       state.adStreetCode = streets.map((s) => s.name)
     }
     feed.requerySelected()
@@ -368,21 +368,21 @@ export function createJobFeed(deps: FeedDeps) {
     if (newUser) {
       void deps.redirect('pages/mine/setIdentity')
     } else {
-      listen(AREA_EVENTS.city, (p) => (state.addworkcity = messageText(p)))
-      listen(AREA_EVENTS.cityCode, (p) => (state.addworkcitycode = messageText(p)))
-      listen(AREA_EVENTS.area, (p) => (state.addworkarea = messageText(p)))
-      listen(AREA_EVENTS.areaCode, (p) => (state.addworkareacode = messageText(p)))
-      listen(AREA_EVENTS.streets, (p) => (state.checkedjiedaoList = messageStreets(p)))
+      listen(AREA_EVENTS.city, (p) => (state.pickedCity = messageText(p)))
+      listen(AREA_EVENTS.cityCode, (p) => (state.pickedCityCode = messageText(p)))
+      listen(AREA_EVENTS.area, (p) => (state.pickedArea = messageText(p)))
+      listen(AREA_EVENTS.areaCode, (p) => (state.pickedAreaCode = messageText(p)))
+      listen(AREA_EVENTS.streets, (p) => (state.pickedStreets = messageStreets(p)))
       listen(AREA_EVENTS.commit, () => applyAreaChoice())
       listen('addyx', (p) => {
         state.city = messageText(p)
-        state.citydata = state.city
+        state.areaName = state.city
       })
       listen('addyx1', (p) => (state.adCityCode = messageText(p)))
       readFilterKeys()
       getPosition()
       listen(FILTER_EVENTS.job, () => {
-        state.handltj = 2
+        state.filtersChosen = true
         readFilterKeys()
         feed.requerySelected()
       })
