@@ -5,6 +5,63 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettierConfig from 'eslint-config-prettier'
 
+/**
+ * The app's layers, top first: each imports only the layers after it (util and types are one layer).
+ * main.ts, the composition root, and tests may import anything.
+ */
+const LAYERS = [
+  ['pages'],
+  ['components'],
+  ['composables'],
+  ['app'],
+  ['api'],
+  ['im'],
+  ['shell'],
+  ['util', 'types'],
+  ['platform'],
+]
+/** Deepest folder nesting inside a layer that the rule covers. */
+const MAX_DEPTH = 6
+
+/**
+ * One config per layer folder and nesting depth: imports of a layer above by `@/`, static or
+ * dynamic, are refused, and so is a relative path that climbs out of the layer folder (another layer
+ * is named by `@/`, so the first rule sees it).
+ */
+function layerRules() {
+  return LAYERS.flatMap((layer, index) => {
+    const above = LAYERS.slice(0, index).flat()
+    const message = `${layer.join('/')} imports only the layers below it (pages → components → composables → app → api → im → shell → util/types → platform)`
+    const aboveRegex = above.length ? `^@/(${above.join('|')})(/|$)` : null
+    return layer.flatMap((folder) =>
+      Array.from({ length: MAX_DEPTH }, (_, depth) => ({
+        files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,vue}`],
+        ignores: ['**/*.test.ts'],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                ...(aboveRegex ? [{ regex: aboveRegex, message }] : []),
+                {
+                  regex: `^(\\.\\./){${depth + 1}}`,
+                  message: 'a file outside this layer folder is imported by its @/ path',
+                },
+              ],
+            },
+          ],
+          ...(aboveRegex && {
+            'no-restricted-syntax': [
+              'error',
+              { selector: `ImportExpression > Literal[value=/${aboveRegex.replaceAll('/', '\\/')}/]`, message },
+            ],
+          }),
+        },
+      })),
+    )
+  })
+}
+
 export default [
   {
     ignores: [
@@ -57,5 +114,6 @@ export default [
     files: ['**/*.test.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  ...layerRules(),
   prettierConfig,
 ]

@@ -1,5 +1,5 @@
 import { createSandbox, type SandboxOptions } from './app'
-import { MemoryClock } from '@/platform/memory/clock'
+import { MemoryClock } from '@/platform/clock/memory'
 
 /** A reply body: the parsed JSON envelope, or the text of a non-JSON reply. */
 export type ReplyBody = any

@@ -1,14 +1,20 @@
-import { createWebPlatform } from '@/platform/web/createWebPlatform'
+import { createWebPlatform } from '@/platform/web'
 import { createVelquenApp } from '@/app/createApp'
 import { startApplication } from '@/app/startup'
 import { findRoute } from '@/app/routes'
 import { parseUrl } from '@/shell/url'
-import { setKeyboardResizesPage } from '@/platform/web/viewport'
+import { setKeyboardResizesPage } from '@/platform/appLifecycle/viewport'
+import { hosts } from '@/app/config'
+import { loadPage } from '@/pages/loadPage'
 
 // composition root of the browser build
 // the shell is made after the platform: what the platform tells the user waits for its dialog
 let tell: (text: string) => void = () => undefined
-const platform = createWebPlatform({ tell: (text) => tell(text) })
+const platform = createWebPlatform({
+  tell: (text) => tell(text),
+  imSocketUrl: hosts.imSocketUrl,
+  loadSharePanel: () => import('@/shell/WebSharePanel.vue'),
+})
 
 // The browser keeps secrets for the life of a tab only. A new tab over another tab's login has
 // none: it starts as a guest, and leaves the shared keys to the tab whose session they are.
@@ -19,7 +25,7 @@ platform.app.showPage = (fullPath, change) => {
   showPage(fullPath, change)
   setKeyboardResizesPage(findRoute(parseUrl(fullPath).path)?.keyboardMode === 'adjustResize')
 }
-const { app, services } = createVelquenApp(platform)
+const { app, services } = createVelquenApp(platform, { loadPage })
 services.session.detachIfForeign()
 tell = (text) => void services.shell.feedback.showModal({ title: '温馨提示', content: text, showCancel: false })
 app.mount('#app')

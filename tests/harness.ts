@@ -3,6 +3,7 @@ import { createSandbox, type Sandbox } from '~sandbox/app'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import type { StoredValue, SystemInfoValue } from '@/platform/types'
 import { createVelquenApp } from '@/app/createApp'
+import { loadPage } from '@/pages/loadPage'
 import { connectInProcess, type InProcessLink } from '@/platform/im/memory'
 import type { Application } from '@/app/application'
 import type { Services } from '@/app/services'
@@ -83,7 +84,7 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   const seededUser = parseUserId(platform.storage.get('userId'))
   if (opts.session !== false && seededUser !== null && !readToken(platform.secure))
     writeToken(platform.secure, sandbox.sessions.open(seededUser))
-  const { app, shell, services } = createVelquenApp(platform, { baseUrl: '/api' })
+  const { app, shell, services } = createVelquenApp(platform, { loadPage, baseUrl: '/api' })
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)

@@ -4,8 +4,9 @@ import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { routeTable, tabBar } from '@/app/routes'
 import { SERVICES, type Services } from '@/app/services'
-import type { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
+import type { MemoryClock } from '@/platform/clock/memory'
+import { MemoryAppLifecycle } from '@/platform/appLifecycle/memory'
+import { MemoryConsole } from '@/platform/console/memory'
 
 /**
  * The real shell over the memory clock with every route showing `page`, for composables that

@@ -19,10 +19,12 @@ import {
   usePage,
 } from '@/shell/hooks'
 import { routeTable, tabBar } from '@/app/routes'
-import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
-import { MemoryStorage } from '@/platform/memory/storage'
+import { MemoryClock } from '@/platform/clock/memory'
+import { MemoryAppLifecycle } from '@/platform/appLifecycle/memory'
+import { MemoryConsole } from '@/platform/console/memory'
+import { MemoryStorage } from '@/platform/storage/memory'
 import { broadcast } from './broadcast'
+import { scrollTo, setSizes } from './geometry'
 
 type Log = string[]
 
@@ -382,20 +384,16 @@ describe('pull-down refresh and reach-bottom', () => {
     await shell.reLaunch('/pages/home/city')
     await settle()
     const body = root.querySelector<HTMLElement>('.shell-page-body')!
-    Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
-    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    setSizes(body, { scrollHeight: 2000, clientHeight: 800 })
     expect(hits).toBe(0)
-    const scrollTo = (top: number) => {
-      body.scrollTop = top
-      body.dispatchEvent(new Event('scroll'))
-    }
-    scrollTo(600)
+    const scrollBodyTo = (top: number) => scrollTo(body, { top })
+    scrollBodyTo(600)
     expect(hits).toBe(0)
-    scrollTo(1160)
-    scrollTo(1190)
+    scrollBodyTo(1160)
+    scrollBodyTo(1190)
     expect(hits).toBe(1)
-    scrollTo(300)
-    scrollTo(1200)
+    scrollBodyTo(300)
+    scrollBodyTo(1200)
     expect(hits).toBe(2)
   })
 })

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
-import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryClock } from '@/platform/clock/memory'
+import { MemoryConsole } from '@/platform/console/memory'
 import { connectInProcess } from '@/platform/im/memory'
 import type { ImPlugin } from '@/platform/im/types'
 import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'

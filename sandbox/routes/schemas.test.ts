@@ -22,7 +22,7 @@ import { createSubsidyApi } from '@/api/subsidy'
 import { createTalentDetailApi } from '@/api/talentDetail'
 import { createWebApi } from '@/api/web'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryConsole } from '@/platform/console/memory'
 
 const SEEKER = 1
 const EMPLOYER = 37

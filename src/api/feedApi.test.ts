@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryConsole } from '@/platform/console/memory'
 import { createSandbox } from '~sandbox/app'
 import { createHttp } from './http'
 import { createApiClient } from './client'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { Hono } from 'hono'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryConsole } from '@/platform/console/memory'
 import { decodeQuery, queryList } from '~sandbox/query'
 import {
   createHttp,

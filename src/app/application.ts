@@ -85,28 +85,29 @@ export class Application {
     // the no-network page must be at hand when the network is not
     void this.services.relaunch(appSettings.entryPage).then(() => shell.preload(NONETWORK))
 
-    // 1. the tourist switch; its payload stands directly in the envelope's data
+    // the launch steps run in this order, each started before the next; none waits for another
+    // the tourist switch (may a guest look around); its payload stands directly in the envelope's data
     void api.profile.getByCode('TOURIST_SWITCH').then((result) => {
       if (result.ok) $store.root.setTOURIST(result.data)
     })
-    // 2.
+    // every launch starts from the first tab item, written before a launch link may open another
     tabIndexKey.write(platform.storage, 0)
-    // 3. and 4.
+    // the link the app was started with, then any link that starts it again while it runs
     this.checkLaunchLink(true)
     platform.launch.onNewLaunch(() => this.checkLaunchLink(false))
-    // 5. and 6.
+    // the network type now and at every change: a lost network opens the no-network page
     void platform.network.getType().then((type) => this.onNetworkType(type))
     platform.network.onChange((s) => this.onNetworkType(s.networkType))
-    // 7.
+    // iOS keeps the app badge across runs: a launch clears it
     if (platform.system.get().platform === 'ios') {
       platform.notices.setBadge(0)
       platform.pushSdk.setBadge(0)
     }
-    // 8.
+    // a tap on a local notice opens the chat with its sender
     platform.notices.onTap((payload) => this.onNoticeTap(payload))
-    // 9.
+    // the silent update check
     platform.updater.check(true)
-    // 10. - 12.
+    // the IM SDK, initialised before its friend and message listeners are set
     this.im.init()
     this.im.setFriendListener((e) => this.onFriendEvent(e))
     this.im.setAdvancedMsgListener((e) => this.onMessageEvent(e as unknown as IncomingMessageEvent))

@@ -1,13 +1,12 @@
-import { createApp as createVueApp, type App } from 'vue'
+import { createApp as createVueApp, type App, type Component } from 'vue'
 import type { Platform } from '@/platform/types'
 import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { loadPage } from '@/shell/pageModules'
 import { createPreventReClick } from '@/shell/preventReClick'
 import Skeleton from '@/shell/Skeleton.vue'
 import LoadMore from '@/shell/LoadMore.vue'
 import { routeTable, tabBar } from './routes'
-import { hosts } from './config'
+import { hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
 export interface CreatedApp {
@@ -17,15 +16,18 @@ export interface CreatedApp {
 }
 
 export interface CreateAppOptions {
+  /** Resolves a route's page component; the composition root hands over the pages' own loader. */
+  loadPage: (path: string) => Promise<Component>
   baseUrl?: string
 }
 
 /** Builds the shell and the services over a platform; the caller mounts and starts it. */
-export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}): CreatedApp {
+export function createVelquenApp(platform: Platform, opts: CreateAppOptions): CreatedApp {
   const shell = new Shell({
     routes: routeTable,
     tabs: tabBar,
-    loadPage,
+    loadPage: opts.loadPage,
+    settings: { pullDownColor: windowDefaults.pullDownColor, tabBar: tabBarSettings },
     clock: platform.clock,
     app: platform.app,
     console: platform.console,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { RouteRow } from './routeTypes'
+import type { RouteRow } from '@/shell/routeTypes'
 import { findRoute, glyphs, pageList, routeTable, tabBar } from './routes'
 import { chatLink, examineLink } from './links'
 import { createNavigation } from '@/shell/navigation'
 import type { Shell } from '@/shell/shell'
-import { loadPage } from '@/shell/pageModules'
+import { loadPage } from '@/pages/loadPage'
 import NotAvailable from '@/shell/NotAvailable.vue'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryConsole } from '@/platform/console/memory'
 
 /** A navigation over a shell that only records the addresses it is handed. */
 function recordingNavigation() {

@@ -1,5 +1,5 @@
 import { appSettings, windowDefaults } from './config'
-import type { RouteRecord, RouteRow, TabItem, TitleButton } from './routeTypes'
+import type { RouteRecord, RouteRow, TabItem, TitleButton } from '@/shell/routeTypes'
 import { optional, required } from '@/shell/routeQuery'
 
 /** Code points of the icon font `static/iconfont.ttf`, by meaning. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type App } from 'vue'
 import { GlobalEvents } from '@/shell/events'
 import { onShow, onUnload } from '@/shell/hooks'
-import { MemoryClock } from '@/platform/memory/clock'
+import { MemoryClock } from '@/platform/clock/memory'
 import { mountPageShell, settleShell } from '~test/pageShell'
 import { createScope, usePageScope } from './usePageScope'
 

@@ -1,7 +1,8 @@
 /**
- * Device ports. Every device capability the app uses is one interface here, with a browser
- * implementation in `web/` and a scriptable, recording double in `memory/`. Only `platform/`
- * touches browser APIs.
+ * Device ports. Every device capability the app uses is one interface in its own folder
+ * (`<port>/types.ts`), with a browser implementation beside it (`<port>/web.ts`) and a scriptable,
+ * recording double (`<port>/memory.ts`). Only `platform/` touches browser APIs. The rest of the app
+ * imports the port types from here.
  */
 
 import type { OneTapLogin } from './oneTap/types'
@@ -11,151 +12,33 @@ import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
+import type { KeyValueStorage } from './storage/types'
+import type { SecureStore } from './secureStore/types'
+import type { Clock } from './clock/types'
+import type { HttpTransport } from './http/types'
+import type { Network } from './network/types'
+import type { SystemInfo } from './systemInfo/types'
+import type { LaunchLinks } from './launchLinks/types'
+import type { Notices } from './notices/types'
+import type { Clipboard } from './clipboard/types'
+import type { AppLifecycle } from './appLifecycle/types'
+import type { Updater } from './updater/types'
+import type { PushSdk } from './pushSdk/types'
+import type { Console } from './console/types'
 
-/** A value the key-value store keeps with its type: a number stays a number, text stays text. */
-export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
-
-/** Synchronous key-value storage. A missing key reads as the empty text. */
-export interface KeyValueStorage {
-  get<T extends StoredValue = StoredValue>(key: string): T | ''
-  set(key: string, value: StoredValue): void
-  remove(key: string): void
-  clear(): void
-  keys(): string[]
-}
-
-/** Store for secrets (token, IM signature, refresh tokens). Never logged, never shown. */
-export interface SecureStore {
-  get(key: string): string | null
-  set(key: string, value: string): void
-  remove(key: string): void
-  clear(): void
-}
-
-export type TimerId = number
-
-/** Clock and timers. Every delay of the app goes through here so tests drive it. */
-export interface Clock {
-  now(): number
-  setTimeout(fn: () => void, ms: number): TimerId
-  clearTimeout(id: TimerId | undefined | null): void
-  setInterval(fn: () => void, ms: number): TimerId
-  clearInterval(id: TimerId | undefined | null): void
-}
-
-export interface HttpRequest {
-  method: 'GET' | 'POST' | 'DELETE' | 'PUT'
-  /** Absolute URL or a path under the API base. */
-  url: string
-  headers: Record<string, string>
-  /** Already encoded body text (JSON or form), or a multipart form of a file upload; absent for GET. */
-  body?: string | FormData
-  /** Milliseconds; the transport gives up and reports a failure after this. */
-  timeout: number
-}
-
-export interface HttpResponse {
-  status: number
-  headers: Record<string, string>
-  /** Raw body text; the request client parses it. */
-  text: string
-}
-
-/** HTTP transport. Resolves with any reply that arrived (whatever its status); rejects only when none did. */
-export interface HttpTransport {
-  request(req: HttpRequest): Promise<HttpResponse>
-}
-
-export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
-
-export interface NetworkStatus {
-  isConnected: boolean
-  networkType: NetworkType
-}
-
-export interface Network {
-  getType(): Promise<NetworkType>
-  onChange(handler: (status: NetworkStatus) => void): () => void
-}
-
-export type DevicePlatform = 'ios' | 'android' | 'web'
-
-export interface SystemInfoValue {
-  platform: DevicePlatform
-  brand: string
-  model: string
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-  pixelRatio: number
-}
-
-export interface SystemInfo {
-  get(): SystemInfoValue
-}
-
-/** URL-scheme launches: "velquen://pages/x/y?a=1". */
-export interface LaunchLinks {
-  /** The argument the app was started with, or the empty text. */
-  getArgument(): string
-  clear(): void
-  onNewLaunch(handler: (argument: string) => void): () => void
-}
-
-export interface LocalNotice {
-  title: string
-  content: string
-  /** Text handed back on a tap. */
-  payload: string
-}
-
-export interface Notices {
-  post(notice: LocalNotice): void
-  onTap(handler: (payload: string) => void): () => void
-  setBadge(count: number): void
-}
-
-export interface Clipboard {
-  /** True when the text is on the clipboard; false when the system refused it. Never rejects. */
-  setText(text: string): Promise<boolean>
-  getText(): Promise<string>
-}
-
-/** How the top page came to be: opened over the page below, reached by going back, or put in place. */
-export type PageChange = { kind: 'open' } | { kind: 'back'; pages: number } | { kind: 'replace' }
-
-/** The app as a whole: leaving it, going to the background, the system back key. */
-export interface AppLifecycle {
-  /** Leave the app (the back key on a quit page). */
-  quit(): void
-  onBackground(handler: () => void): () => void
-  onForeground(handler: () => void): () => void
-  /**
-   * The system back key; the handler returns true when it consumed the press (went back, or the
-   * page cancelled), false when the app had nothing to go back to.
-   */
-  onBackKey(handler: () => boolean): () => void
-  /** Told of every new top page ("/pages/x/y?a=1"); the browser build keeps its history in step. */
-  showPage(fullPath: string, change: PageChange): void
-}
-
-/** The app-update checker; `check(true)` is the silent check made at launch. */
-export interface Updater {
-  check(silent: boolean): void
-}
-
-/** The push SDK of iOS builds: only its badge count is used. */
-export interface PushSdk {
-  setBadge(count: number): void
-}
-
-/** Writes diagnostic lines; redaction happens before a line reaches here. */
-export interface Console {
-  log(...parts: unknown[]): void
-  error(...parts: unknown[]): void
-}
+export type { StoredValue, KeyValueStorage } from './storage/types'
+export type { SecureStore } from './secureStore/types'
+export type { TimerId, Clock } from './clock/types'
+export type { HttpRequest, HttpResponse, HttpTransport } from './http/types'
+export type { NetworkType, NetworkStatus, Network } from './network/types'
+export type { DevicePlatform, SystemInfoValue, SystemInfo } from './systemInfo/types'
+export type { LaunchLinks } from './launchLinks/types'
+export type { LocalNotice, Notices } from './notices/types'
+export type { Clipboard } from './clipboard/types'
+export type { PageChange, AppLifecycle } from './appLifecycle/types'
+export type { Updater } from './updater/types'
+export type { PushSdk } from './pushSdk/types'
+export type { Console } from './console/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {

@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import type { RouteRow, TitleButton } from '@/app/routeTypes'
+import type { RouteRow, TitleButton } from './routeTypes'
 import type { Query } from './url'
 
 export interface TitleButtonTapEvent {

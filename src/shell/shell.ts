@@ -1,5 +1,5 @@
 import { reactive, shallowReactive, type Component } from 'vue'
-import type { RouteRow, TabItem, TitleButton } from '@/app/routeTypes'
+import type { RouteRow, TabItem, TitleButton } from './routeTypes'
 import type { AppLifecycle, Clock, Console, PageChange } from '@/platform/types'
 import { GlobalEvents } from './events'
 import { PageInstance, type PageMethod } from './page'
@@ -13,9 +13,18 @@ export interface ShellOptions {
   tabs: readonly TabItem[]
   /** Resolves the page component of a route (each page is its own chunk). */
   loadPage: (path: string) => Promise<Component>
+  /** The app's colours and sizes for the shell's own widgets; without them Vant's defaults draw. */
+  settings?: ShellSettings
   clock: Clock
   app: AppLifecycle
   console: Console
+}
+
+/** The colours and sizes the shell draws its widgets with. */
+export interface ShellSettings {
+  /** The pull-down refresh indicator. */
+  pullDownColor: string
+  tabBar: { color: string; selectedColor: string; backgroundColor: string; height: number }
 }
 
 export interface TabBarState {

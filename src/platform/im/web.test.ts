@@ -5,12 +5,12 @@ import type { AddressInfo } from 'node:net'
 import { WebSocket } from 'ws'
 import { createImHub } from '~sandbox/im/hub'
 import { attachImSocket, type ImSocket } from '~sandbox/im/ws'
-import { MemoryClock } from '@/platform/memory/clock'
-import { MemoryConsole } from '@/platform/memory/device'
+import { MemoryClock } from '@/platform/clock/memory'
+import { MemoryConsole } from '@/platform/console/memory'
 import { createTolvoIM } from '@/im/TolvoIM'
 import { createHubPlugin } from './hubPlugin'
 import { connectInProcess } from './memory'
-import { MemoryNetwork } from '@/platform/memory/device'
+import { MemoryNetwork } from '@/platform/network/memory'
 import {
   createWebSocketLink,
   resolveSocketUrl,

@@ -1,4 +1,6 @@
-import type { Clock, Console, Network, TimerId } from '../types'
+import type { Clock, TimerId } from '../clock/types'
+import type { Console } from '../console/types'
+import type { Network } from '../network/types'
 import type { HubFrame, HubLink } from './types'
 import { parseHubFrame } from './protocol'
 

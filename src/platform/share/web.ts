@@ -1,5 +1,6 @@
-import { createApp, type App } from 'vue'
-import type { Clipboard, Console } from '../types'
+import { createApp, type App, type Component } from 'vue'
+import type { Clipboard } from '../clipboard/types'
+import type { Console } from '../console/types'
 import type {
   ImageShare,
   ShareCard,
@@ -41,6 +42,8 @@ export class WebShare implements SharePort {
   constructor(
     private clipboard: Clipboard,
     private console: Console,
+    /** The sheet's component, given `poster` and `onChoose(item | null)`. */
+    private loadPanel: () => Promise<{ default: Component }>,
   ) {}
 
   open(shared: ShareCard, options: SharePanelOptions, onResult: (result: ShareResult) => void): SharePanelHandle {
@@ -75,7 +78,7 @@ export class WebShare implements SharePort {
     }
 
     // the sheet is its own chunk: most sessions never share
-    void import('./WebSharePanel.vue').then(({ default: WebSharePanel }) => {
+    void this.loadPanel().then(({ default: WebSharePanel }) => {
       if (this.current !== panel) return
       panel.app = createApp(WebSharePanel, { poster: !!options.poster, onChoose: choose })
       panel.app.mount(host)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../harness'
+import { setBoundingBox } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -76,6 +77,26 @@ describe('city list', () => {
     entry.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }))
     await app.settle()
     expect(app.page().querySelector('.index-overlay')).toBeNull()
+  })
+
+  it('a finger sliding down the laid-out index bar shows the key under it, past the ends the first or last', async () => {
+    await openOver('/pages/home/city?type=9')
+    await app.clock.advance(1000)
+    const bar = app.page().querySelector<HTMLElement>('.index-bar')!
+    const keys = [...bar.querySelectorAll('.index-entry')].map((e) => e.textContent?.trim())
+    // 23 entries of 20 px from y = 100
+    setBoundingBox(bar, { top: 100, left: 370, width: 20, height: 460 })
+    const shown: Array<string | undefined> = []
+    const at = async (type: string, clientY: number) => {
+      bar.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientY }))
+      await app.settle()
+      shown.push(app.page().querySelector('.index-overlay')?.textContent?.charAt(0))
+    }
+    await at('pointerdown', 105)
+    await at('pointermove', 145)
+    await at('pointermove', 80)
+    await at('pointermove', 900)
+    expect(shown).toEqual([keys[0], keys[2], keys[0], keys[22]])
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { StoredValue } from '@/platform/types'
 import { listViewport } from '@/components/feed/feedList'
 import { startApp, type TestApp } from '../../harness'
+import { scrollTo as scrollElement } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -28,8 +29,7 @@ const rowsEnd = (el: HTMLElement) => parseFloat(el.querySelector<HTMLElement>('.
 
 /** One scroll event with the list at `top`. */
 async function scrollTo(el: HTMLElement, top: number): Promise<void> {
-  el.scrollTop = top
-  el.dispatchEvent(new Event('scroll'))
+  scrollElement(el, { top })
   await app.settle()
 }
 

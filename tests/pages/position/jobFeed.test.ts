@@ -6,6 +6,7 @@ import { jobTitle } from '@/util/jobTitle'
 import { listViewport } from '@/components/feed/feedList'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 import { answerAreaPicker, broadcast } from '../../broadcast'
+import { scrollTo, setSizes } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -66,18 +67,14 @@ async function scrollToEnd(tab: number): Promise<void> {
   const el = list(tab)
   const rows = parseFloat(el.querySelector<HTMLElement>('.feed-rows')?.style.height ?? '0')
   const content = rows + FOOTER_HEIGHT
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: LIST_HEIGHT })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = Math.max(1, content - LIST_HEIGHT)
-  el.dispatchEvent(new Event('scroll'))
+  setSizes(el, { scrollHeight: content, clientHeight: LIST_HEIGHT })
+  scrollTo(el, { top: 0 })
+  scrollTo(el, { top: Math.max(1, content - LIST_HEIGHT) })
   await app.settle()
 }
 
 async function scrollToTop(tab: number): Promise<void> {
-  list(tab).scrollTop = 0
-  list(tab).dispatchEvent(new Event('scroll'))
+  scrollTo(list(tab), { top: 0 })
   await app.settle()
 }
 

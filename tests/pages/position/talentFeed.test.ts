@@ -3,6 +3,7 @@ import type { StoredValue } from '@/platform/types'
 import { talentsOf } from '~sandbox/routes/talent'
 import { startApp, type StartOptions, type TestApp } from '../../harness'
 import { answerAreaPicker } from '../../broadcast'
+import { scrollTo, setSizes } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -32,12 +33,9 @@ const lastFiltered = () =>
 /** The user scrolls the strip of titles to its end. */
 async function scrollStripToEnd(): Promise<void> {
   const strip = app.page().querySelector<HTMLElement>('.strip')!
-  Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: 600 })
-  Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 300 })
-  strip.scrollLeft = 0
-  strip.dispatchEvent(new Event('scroll'))
-  strip.scrollLeft = 300
-  strip.dispatchEvent(new Event('scroll'))
+  setSizes(strip, { scrollWidth: 600, clientWidth: 300 })
+  scrollTo(strip, { left: 0 })
+  scrollTo(strip, { left: 300 })
   await app.settle()
 }
 

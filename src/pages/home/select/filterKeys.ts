@@ -41,7 +41,6 @@ export const AGE_KEYS = { min: talentFilterKeys.minAge, max: talentFilterKeys.ma
 /** The age range when none is stored; the page shows no control for it. */
 export const DEFAULT_AGE_RANGE: readonly [number, number] = [16, 36]
 
-export const FILTER_EVENTS = { job: 'selectByPosition', talent: 'selectByPositionhr' } as const
 export const FILTER_CONFIRM_TEXT = '确认选择'
 
 /** Status codes by entry name; any other entry (the "全部" entry) is 5. */

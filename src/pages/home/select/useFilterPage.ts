@@ -5,7 +5,8 @@ import { success, unreadable } from '@/api/result'
 import { useFormPage, type FormPage } from '@/composables/useFormPage'
 import { onLoad } from '@/shell/hooks'
 import type { ScreenConditionGroup } from '@/types/screen'
-import { FILTER_CONFIRM_TEXT, FILTER_EVENTS, namesOf, parseGroups } from './filterKeys'
+import { FILTER_CONFIRM_TEXT, namesOf, parseGroups } from './filterKeys'
+import type { FILTER_EVENTS } from '@/composables/filterEvents'
 import type { ShownRow } from './FilterRows.vue'
 
 export interface FilterPageSpec {

@@ -1,0 +1,88 @@
+import type { Platform } from './types'
+import type { StoredValue } from './storage/types'
+import type { SystemInfoValue } from './systemInfo/types'
+import type { ImPlugin } from './im/types'
+import { MemoryClock } from './clock/memory'
+import { MemoryLocation } from './location/memory'
+import { MemoryStorage } from './storage/memory'
+import { MemorySecureStore } from './secureStore/memory'
+import { MemoryHttp, type FetchHandler } from './http/memory'
+import { MemoryAppLifecycle } from './appLifecycle/memory'
+import { MemoryClipboard } from './clipboard/memory'
+import { MemoryConsole } from './console/memory'
+import { MemoryLaunchLinks } from './launchLinks/memory'
+import { MemoryNetwork } from './network/memory'
+import { MemoryNotices } from './notices/memory'
+import { MemoryPushSdk } from './pushSdk/memory'
+import { MemorySystemInfo } from './systemInfo/memory'
+import { MemoryUpdater } from './updater/memory'
+import { MemoryShare } from './share/memory'
+import { MemoryMapApps } from './mapApps/memory'
+import { MemoryAlbum } from './album/memory'
+import { MemoryCanvas } from './canvas/memory'
+import { MemoryOneTap } from './oneTap/memory'
+
+export interface MemoryPlatformOptions {
+  storage?: Record<string, StoredValue>
+  system?: Partial<SystemInfoValue>
+  launchArgument?: string
+  /** Where HTTP requests go: the in-process sandbox. */
+  fetch: FetchHandler
+  clockStart?: number
+  echoConsole?: boolean
+  /** The IM plugin: a client of the in-process IM hub. */
+  im: ImPlugin
+}
+
+export interface MemoryPlatform extends Platform {
+  kind: 'memory'
+  storage: MemoryStorage
+  secure: MemorySecureStore
+  clock: MemoryClock
+  http: MemoryHttp
+  network: MemoryNetwork
+  system: MemorySystemInfo
+  launch: MemoryLaunchLinks
+  notices: MemoryNotices
+  clipboard: MemoryClipboard
+  app: MemoryAppLifecycle
+  console: MemoryConsole
+  location: MemoryLocation
+  updater: MemoryUpdater
+  pushSdk: MemoryPushSdk
+  im: ImPlugin
+  oneTap: MemoryOneTap
+  share: MemoryShare
+  mapApps: MemoryMapApps
+  album: MemoryAlbum
+  canvas: MemoryCanvas
+}
+
+export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
+  const clock = new MemoryClock(opts.clockStart)
+  return {
+    kind: 'memory',
+    storage: new MemoryStorage(opts.storage),
+    secure: new MemorySecureStore(),
+    clock,
+    http: new MemoryHttp(opts.fetch, clock),
+    network: new MemoryNetwork(),
+    system: new MemorySystemInfo(opts.system),
+    launch: new MemoryLaunchLinks(opts.launchArgument),
+    notices: new MemoryNotices(),
+    clipboard: new MemoryClipboard(),
+    app: new MemoryAppLifecycle(),
+    console: new MemoryConsole(opts.echoConsole),
+    location: new MemoryLocation(),
+    updater: new MemoryUpdater(),
+    pushSdk: new MemoryPushSdk(),
+    im: opts.im,
+    oneTap: new MemoryOneTap(),
+    share: new MemoryShare(),
+    mapApps: new MemoryMapApps(),
+    album: new MemoryAlbum(),
+    canvas: new MemoryCanvas(),
+  }
+}
+
+export { MemoryClock, MemoryStorage, MemorySecureStore, MemoryHttp }

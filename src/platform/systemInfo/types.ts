@@ -1,0 +1,17 @@
+export type DevicePlatform = 'ios' | 'android' | 'web'
+
+export interface SystemInfoValue {
+  platform: DevicePlatform
+  brand: string
+  model: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+export interface SystemInfo {
+  get(): SystemInfoValue
+}

@@ -1,0 +1,6 @@
+export class MemoryUpdater {
+  readonly checks: boolean[] = []
+  check(silent: boolean): void {
+    this.checks.push(silent)
+  }
+}

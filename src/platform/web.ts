@@ -1,0 +1,63 @@
+import type { Component } from 'vue'
+import type { Platform } from './types'
+import { createHubPlugin } from './im/hubPlugin'
+import { createWebSocketLink } from './im/web'
+import { WebAppLifecycle } from './appLifecycle/web'
+import { WebHistory } from './appLifecycle/history'
+import { WebClipboard } from './clipboard/web'
+import { webClock } from './clock/web'
+import { webConsole } from './console/web'
+import { WebHttp } from './http/web'
+import { WebLaunchLinks } from './launchLinks/web'
+import { WebNetwork } from './network/web'
+import { WebNotices } from './notices/web'
+import { webPushSdk } from './pushSdk/web'
+import { WebSecureStore } from './secureStore/web'
+import { WebStorage } from './storage/web'
+import { WebSystemInfo } from './systemInfo/web'
+import { webUpdater } from './updater/web'
+import { WebLocation } from './location/web'
+import { WebShare } from './share/web'
+import { WebMapApps } from './mapApps/web'
+import { WebAlbum } from './album/web'
+import { WebCanvas } from './canvas/web'
+import { WebOneTap } from './oneTap/web'
+
+export interface WebPlatformOptions {
+  /** Shows the user a text (the app's dialog, which exists only once the shell does). */
+  tell?: (text: string) => void
+  /** WebSocket address of the IM service. */
+  imSocketUrl: string
+  /** Loads the share sheet the browser shows in place of a share SDK (its own chunk). */
+  loadSharePanel: () => Promise<{ default: Component }>
+}
+
+export function createWebPlatform(opts: WebPlatformOptions): Platform {
+  const console = webConsole
+  const clipboard = new WebClipboard()
+  const network = new WebNetwork()
+  const history = new WebHistory(window)
+  return {
+    kind: 'web',
+    storage: new WebStorage(),
+    secure: new WebSecureStore(),
+    clock: webClock,
+    http: new WebHttp(),
+    network,
+    system: new WebSystemInfo(),
+    launch: new WebLaunchLinks(history),
+    notices: new WebNotices(),
+    clipboard,
+    app: new WebAppLifecycle(history),
+    console: webConsole,
+    location: new WebLocation({ tell: opts.tell }),
+    updater: webUpdater,
+    pushSdk: webPushSdk,
+    im: createHubPlugin(createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network })),
+    oneTap: new WebOneTap(),
+    share: new WebShare(clipboard, webConsole, opts.loadSharePanel),
+    mapApps: new WebMapApps(),
+    album: new WebAlbum(),
+    canvas: new WebCanvas(),
+  }
+}
