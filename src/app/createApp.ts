@@ -4,9 +4,10 @@ import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { loadPage } from '@/shell/pageModules'
 import { createPreventReClick } from '@/shell/preventReClick'
+import { pressable } from '@/shell/pressable'
 import Skeleton from '@/shell/Skeleton.vue'
 import LoadMore from '@/shell/LoadMore.vue'
-import { routeTable, tabBar } from './routes'
+import { glyphNames, routeTable, tabBar } from './routes'
 import { hosts } from './config'
 import { createServices, installServices, type Services } from './services'
 
@@ -29,11 +30,13 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions = {}
     clock: platform.clock,
     app: platform.app,
     console: platform.console,
+    glyphNames,
   })
   const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
   const app = createVueApp(ShellRoot, { shell })
   installServices(app, services)
   app.directive('preventReClick', createPreventReClick(platform.clock))
+  app.directive('pressable', pressable)
   app.component('Skeleton', Skeleton)
   app.component('LoadMore', LoadMore)
   app.config.errorHandler = (err, _instance, info) => {
