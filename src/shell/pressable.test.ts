@@ -65,15 +65,11 @@ describe('pressable', () => {
   })
 
   it('while switched off it is plain text that no key taps', async () => {
-    const root = document.createElement('div')
     const taps: string[] = []
     const on = ref(false)
-    createApp(
-      defineComponent({
-        setup: () => () =>
-          withDirectives(h('div', { onClick: () => taps.push('tap') }, 'more'), [[pressable, on.value]]),
-      }),
-    ).mount(root)
+    const root = mount(() =>
+      withDirectives(h('div', { onClick: () => taps.push('tap') }, 'more'), [[pressable, on.value]]),
+    )
     const el = root.firstElementChild as HTMLElement
     expect([el.getAttribute('role'), el.getAttribute('tabindex')]).toEqual([null, null])
     el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
