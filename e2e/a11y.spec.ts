@@ -6,29 +6,42 @@ import { logIn } from './logIn'
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })
 test.describe.configure({ timeout: 30000 })
 
-/** A serious or critical finding of axe, by rule and the elements it names. */
-interface Finding {
-  rule: string
-  targets: string[]
-  colours: string[]
-}
+/**
+ * The colours the app's design sets, which axe finds short of contrast: the brand yellow text and
+ * button, the grey of secondary texts, the faded yellow of a login button that cannot be pressed yet.
+ * Each is allowed on its own elements only.
+ */
+const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
+  { element: /\.tip$/, colours: '#999999 on #ffffff' },
+  { element: /(^|> )button$/, colours: '#ffffff on #ffd98a' },
+  { element: /\.position-view__salary$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.position-view__address$/, colours: '#999999 on #ffffff' },
+  { element: /\.van-tabbar-item__text$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.no-intention-text$/, colours: '#999999 on #ffffff' },
+  { element: /\.add-button > span\S*$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.job-detail__salary$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.job-detail__(online|hr-company|company-line)$/, colours: '#999999 on #ffffff' },
+  { element: /\.job-detail__skill\S*$/, colours: '#999999 on #f5f5f5' },
+  { element: /\.job-detail__chat$/, colours: '#ffffff on #ffb518' },
+  { element: /\.talent-detail__salary$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.talent-detail__time\S*$/, colours: '#999999 on #ffffff' },
+  { element: /\.talent-detail__chat$/, colours: '#ffffff on #ffb518' },
+]
 
-async function findings(page: Page, name: string): Promise<Finding[]> {
-  // the page below a covered one stays mounted but hidden; axe looks at what is shown
+/** The serious and critical findings of axe on what is shown, less the design's listed colours. */
+async function findings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).analyze()
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  const out = bad.flatMap((v) =>
-    v.nodes.map((n) => ({
-      rule: v.id,
-      targets: n.target.map(String),
-      colours: n.any.map((c) => {
-        const d = c.data as { fgColor?: string; bgColor?: string } | null
-        return d?.fgColor ? `${d.fgColor} on ${d.bgColor}` : ''
-      }),
-    })),
+  return bad.flatMap((v) =>
+    v.nodes.flatMap((n) => {
+      const target = n.target.map(String).join(' ')
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | null | undefined
+      const colours = data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : ''
+      const listed =
+        v.id === 'color-contrast' && DESIGN_COLOURS.some((d) => d.colours === colours && d.element.test(target))
+      return listed ? [] : [`${v.id} ${target} ${colours}`.trim()]
+    }),
   )
-  for (const f of out) console.log(name, f.rule, f.targets.join(' '), f.colours.join(' '))
-  return out
 }
 
 /** The shell's overlays settle before a look: toasts and their masks hide. */
@@ -37,36 +50,45 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.shell-toast')).toHaveCount(0)
 }
 
-test('survey', async ({ page }) => {
+test('the entry, login, job feed and job detail pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
   await page.goto('./')
-  await expect(page.getByText('跳过', { exact: false })).toBeVisible()
-  await findings(page, 'entry')
+  await expect(page.locator('[data-skip]')).toBeVisible()
+  expect(await findings(page), 'entry').toEqual([])
+
   await page.goto('#/pages/login/phone')
-  await page.waitForTimeout(800)
-  await findings(page, 'login')
+  await expect(page.locator('.shell-page:visible').getByText('获取验证码')).toBeVisible()
+  expect(await findings(page), 'code login').toEqual([])
   await page.goto('#/pages/login/password')
-  await page.waitForTimeout(800)
-  await findings(page, 'password')
+  await expect(page.locator('.shell-page:visible').getByPlaceholder('请输入密码')).toBeVisible()
+  expect(await findings(page), 'password login').toEqual([])
+
   await logIn(page, '13800000001')
   await settled(page)
-  await expect(page.locator('[data-job-row]').first()).toBeVisible()
-  await findings(page, 'feed')
-  await page.locator('[data-job-row]').first().click()
-  await expect(page).toHaveURL(/detail/)
-  await page.waitForTimeout(800)
-  await findings(page, 'detail')
+  await expect(page.locator('.shell-page:visible [data-job-row]').first()).toBeVisible()
+  expect(await findings(page), 'job feed').toEqual([])
+
+  await page.locator('.shell-page:visible [data-job-row]').first().click()
+  await expect(page).toHaveURL(/position\/detail/)
+  await expect(page.locator('.shell-page:visible .job-detail__company-row')).toBeVisible()
+  expect(await findings(page), 'job detail').toEqual([])
 })
 
-test('survey employer', async ({ page }) => {
+test('the guest feed, the talent feed and the talent detail have no serious finding beyond the design colours', async ({
+  page,
+}) => {
   await page.goto('#/pages/position/index')
-  await expect(page.locator('[data-job-row]').first()).toBeVisible()
-  await findings(page, 'guest feed')
+  await expect(page.locator('.shell-page:visible [data-job-row]').first()).toBeVisible()
+  expect(await findings(page), 'guest feed').toEqual([])
+
   await logIn(page, '13800000037')
   await settled(page)
-  await expect(page.locator('[data-talent-row]').first()).toBeVisible()
-  await findings(page, 'talents')
-  await page.locator('[data-talent-row]').first().click()
+  await expect(page.locator('.shell-page:visible [data-talent-row]').first()).toBeVisible()
+  expect(await findings(page), 'talent feed').toEqual([])
+
+  await page.locator('.shell-page:visible [data-talent-row]').first().click()
   await expect(page).toHaveURL(/talent\/detail/)
-  await page.waitForTimeout(800)
-  await findings(page, 'talent detail')
+  await expect(page.locator('.shell-page:visible .talent-detail__block').first()).toBeVisible()
+  expect(await findings(page), 'talent detail').toEqual([])
 })
