@@ -44,10 +44,15 @@ function overflowing(page: Page, boxes: string) {
   }, boxes)
 }
 
-/** No seeded markup became an element, and the flag the seeded scripts set is unset. */
-async function nothingRan(page: Page): Promise<void> {
+/**
+ * No seeded markup became an element, the flag the seeded scripts set is unset, and nothing of the
+ * page (its content `boxes` named) reaches past the screen.
+ */
+async function shownSafely(page: Page, boxes: string, shot: string): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__pwned)).toBeUndefined()
   await expect(page.locator('#app img[src="x"], #app svg[onload], #app script, #app b')).toHaveCount(0)
+  expect(await overflowing(page, boxes)).toEqual([])
+  await page.screenshot({ path: `e2e-artifacts/hostile-${shot}.png` })
 }
 
 test('the job pages show hostile texts as text, run nothing and stay on the screen', async ({ page }) => {
@@ -61,18 +66,12 @@ test('the job pages show hostile texts as text, run nothing and stay on the scre
   // template syntax and markup read literally
   await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('{{7*7}}')
   await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('<script>')
-  await nothingRan(page)
-  expect(await overflowing(page, '.tab-list, .feed-row, .position-view')).toEqual([])
-  await page.screenshot({ path: 'e2e-artifacts/hostile-feed.png' })
+  await shownSafely(page, '.tab-list, .feed-row, .position-view', 'feed')
 
   await rows.first().click()
   await expect(page).toHaveURL(/position\/detail/)
   await expect(shown.locator('.job-detail__company-row')).toBeVisible()
-  await nothingRan(page)
-  expect(await overflowing(page, 'section, .job-detail__hr, .job-detail__company-row, .job-detail__subsidy')).toEqual(
-    [],
-  )
-  await page.screenshot({ path: 'e2e-artifacts/hostile-detail.png' })
+  await shownSafely(page, 'section, .job-detail__hr, .job-detail__company-row, .job-detail__subsidy', 'detail')
   expect(seen.dialogs).toEqual([])
   expect(seen.errors).toEqual([])
 })
@@ -85,16 +84,12 @@ test('the talent pages show hostile texts as text, run nothing and stay on the s
   const talents = shown.locator('.tab-list[data-tab="0"] [data-talent-row]')
   await expect(talents.first()).toBeVisible()
   await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('{{7*7}}')
-  await nothingRan(page)
-  expect(await overflowing(page, '.tab-list, .feed-row, .talent-view')).toEqual([])
-  await page.screenshot({ path: 'e2e-artifacts/hostile-talents.png' })
+  await shownSafely(page, '.tab-list, .feed-row, .talent-view', 'talents')
 
   await talents.first().click()
   await expect(page).toHaveURL(/talent\/detail/)
   await expect(shown.locator('.talent-detail__block').first()).toBeVisible()
-  await nothingRan(page)
-  expect(await overflowing(page, 'section, .talent-detail__block, .talent-detail__item')).toEqual([])
-  await page.screenshot({ path: 'e2e-artifacts/hostile-talent-detail.png' })
+  await shownSafely(page, 'section, .talent-detail__block, .talent-detail__item', 'talent-detail')
 
   expect(seen.dialogs).toEqual([])
   expect(seen.errors).toEqual([])
