@@ -16,6 +16,10 @@ function chromiumPath(): string | undefined {
 
 const appPort = Number(process.env.E2E_PORT || 4173)
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT || 8797)
+// a second app and sandbox whose records carry hostile texts (sandbox/seed/hostile.ts)
+const hostilePort = Number(process.env.E2E_HOSTILE_PORT || appPort + 100)
+const hostileSandboxPort = Number(process.env.E2E_HOSTILE_SANDBOX_PORT || sandboxPort + 100)
+const HOSTILE_SPECS = /hostile\.spec\.ts$/
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,11 +44,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node scripts/start.mjs --preview',
-    url: `http://localhost:${appPort}/`,
-    reuseExistingServer: false,
-    timeout: 60000,
-    env: { PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
-  },
+  projects: [
+    { name: 'demo', testIgnore: HOSTILE_SPECS },
+    { name: 'hostile', testMatch: HOSTILE_SPECS, use: { baseURL: `http://localhost:${hostilePort}/` } },
+  ],
+  webServer: [
+    {
+      command: 'node scripts/start.mjs --preview',
+      url: `http://localhost:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 60000,
+      env: { PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
+    },
+    {
+      command: 'node scripts/start.mjs --preview',
+      url: `http://localhost:${hostilePort}/`,
+      reuseExistingServer: false,
+      timeout: 60000,
+      env: { PORT: String(hostilePort), SANDBOX_PORT: String(hostileSandboxPort), SANDBOX_SEED: 'hostile' },
+    },
+  ],
 })

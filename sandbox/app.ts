@@ -15,6 +15,7 @@ import {
   userIdOf,
 } from './sessions'
 import { buildImId } from '@/im/imId'
+import { applyHostileSeed } from './seed/hostile'
 
 export type { SandboxContext, SandboxTimers } from './context'
 
@@ -41,6 +42,8 @@ export interface SandboxOptions {
   imSecret?: string
   /** How long an IM user signature is taken after it was issued, in ms (a day unless given). */
   imSigLifeMs?: number
+  /** The records it starts with: the demo data, or the same records with hostile texts (`seed/hostile.ts`). */
+  seed?: 'demo' | 'hostile'
 }
 
 export interface Sandbox extends SandboxHandle {
@@ -95,6 +98,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     opts.print?.(line)
   }
   const db = createDb(timers)
+  if (opts.seed === 'hostile') applyHostileSeed(db)
   const im = createImHub({
     timers,
     secret: opts.imSecret || DEFAULT_SECRET,

@@ -11,6 +11,8 @@ const sandbox = createSandbox({
   // settings: the IM signing secret and the life of a user signature in seconds (a day unless set)
   imSecret: process.env.SANDBOX_IM_SECRET,
   imSigLifeMs: Number.isFinite(sigLifeS) && sigLifeS > 0 ? sigLifeS * 1000 : undefined,
+  // SANDBOX_SEED=hostile: every position, company, HR and talent carries hostile texts
+  seed: process.env.SANDBOX_SEED === 'hostile' ? 'hostile' : 'demo',
 })
 
 const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (info) => {

@@ -3,9 +3,10 @@ import type { Platform } from '@/platform/types'
 import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { createPreventReClick } from '@/shell/preventReClick'
+import { pressable } from '@/shell/pressable'
 import Skeleton from '@/shell/Skeleton.vue'
 import LoadMore from '@/shell/LoadMore.vue'
-import { routeTable, tabBar } from './routes'
+import { glyphNames, routeTable, tabBar } from './routes'
 import { hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
@@ -31,11 +32,13 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions): Cr
     clock: platform.clock,
     app: platform.app,
     console: platform.console,
+    glyphNames,
   })
   const services = createServices(platform, shell, opts.baseUrl ?? hosts.apiBaseUrl)
   const app = createVueApp(ShellRoot, { shell })
   installServices(app, services)
   app.directive('preventReClick', createPreventReClick(platform.clock))
+  app.directive('pressable', pressable)
   app.component('Skeleton', Skeleton)
   app.component('LoadMore', LoadMore)
   app.config.errorHandler = (err, _instance, info) => {

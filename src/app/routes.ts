@@ -20,6 +20,18 @@ export const glyphs = {
   search: 0xe634,
 } as const
 
+/** The title-bar glyphs as a screen reader says them. */
+export const glyphNames: Readonly<Record<number, string>> = {
+  [glyphs.share]: '分享',
+  [glyphs.report]: '举报',
+  [glyphs.collect]: '收藏',
+  [glyphs.collected]: '已收藏',
+  [glyphs.edit]: '编辑',
+  [glyphs.share2]: '分享',
+  [glyphs.chatMenu]: '更多',
+  [glyphs.filter]: '筛选',
+}
+
 /**
  * The page list as the configuration holds it: the entry page first. `pages/login/phone` stands twice
  * (9th and 58th); the shell registers a page at its first place only, so the route table drops the repeat.

@@ -18,6 +18,8 @@ export interface ShellOptions {
   clock: Clock
   app: AppLifecycle
   console: Console
+  /** What the title bar's glyph buttons are called to assistive technology, by code point. */
+  glyphNames?: Readonly<Record<number, string>>
 }
 
 /** The colours and sizes the shell draws its widgets with. */

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn } from './logIn'
+
+/*
+ * Runs against the sandbox started with the hostile seed (the "hostile" project): every position,
+ * company, HR and talent carries markup, template syntax, script links, direction overrides,
+ * joiners, emoji and a 20,000-character name.
+ */
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.25, longitude: 120.2 } })
+test.describe.configure({ timeout: 45000 })
+
+/** Watches for any sign that a seeded text ran: a dialog, the flag its scripts set, a page error. */
+function watch(page: Page) {
+  const seen = { dialogs: [] as string[], errors: [] as string[] }
+  page.on('dialog', (d) => {
+    seen.dialogs.push(d.message())
+    void d.dismiss()
+  })
+  page.on('pageerror', (e) => seen.errors.push(e.message))
+  return seen
+}
+
+/**
+ * What the shown page draws past the screen's right edge: the document, the page's content box, and
+ * each content box listed (rows, cards, sections), by how far what they hold reaches. A text cut
+ * with "..." clips inside its own box and does not count; a box pushed wider by what it holds does.
+ */
+function overflowing(page: Page, boxes: string) {
+  return page.evaluate((boxes) => {
+    const out: string[] = []
+    const doc = document.documentElement
+    if (doc.scrollWidth > innerWidth) out.push(`document ${doc.scrollWidth} > ${innerWidth}`)
+    const shown = [...document.querySelectorAll<HTMLElement>('.shell-page')].find((p) => p.offsetParent !== null)
+    if (!shown) return ['no page shown']
+    for (const el of [shown, ...shown.querySelectorAll<HTMLElement>(`.shell-page-body, ${boxes}`)]) {
+      const r = el.getBoundingClientRect()
+      // rows of the swipe pager's other tabs wait beside the screen
+      if (r.width === 0 || r.left >= innerWidth || r.right <= 0) continue
+      // what the box holds reaches as far right as its scroll width says
+      const reach = Math.max(r.right, r.left + el.scrollWidth)
+      if (reach > innerWidth + 1) out.push(`${el.className} reaches ${Math.round(reach)}`)
+    }
+    return out
+  }, boxes)
+}
+
+/**
+ * No seeded markup became an element, the flag the seeded scripts set is unset, and nothing of the
+ * page (its content `boxes` named) reaches past the screen.
+ */
+async function shownSafely(page: Page, boxes: string, shot: string): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__pwned)).toBeUndefined()
+  await expect(page.locator('#app img[src="x"], #app svg[onload], #app script, #app b')).toHaveCount(0)
+  expect(await overflowing(page, boxes)).toEqual([])
+  await page.screenshot({ path: `e2e-artifacts/hostile-${shot}.png` })
+}
+
+test('the job pages show hostile texts as text, run nothing and stay on the screen', async ({ page }) => {
+  const seen = watch(page)
+  const shown = page.locator('.shell-page:visible')
+
+  await logIn(page, '13800000001')
+  await expect(page.locator('.shell-mask')).toHaveCount(0)
+  const rows = shown.locator('.tab-list[data-tab="0"] [data-job-row]')
+  await expect(rows.first()).toBeVisible()
+  // template syntax and markup read literally
+  await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('{{7*7}}')
+  await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('<script>')
+  await shownSafely(page, '.tab-list, .feed-row, .position-view', 'feed')
+
+  await rows.first().click()
+  await expect(page).toHaveURL(/position\/detail/)
+  await expect(shown.locator('.job-detail__company-row')).toBeVisible()
+  await shownSafely(page, 'section, .job-detail__hr, .job-detail__company-row, .job-detail__subsidy', 'detail')
+  expect(seen.dialogs).toEqual([])
+  expect(seen.errors).toEqual([])
+})
+
+test('the talent pages show hostile texts as text, run nothing and stay on the screen', async ({ page }) => {
+  const seen = watch(page)
+  const shown = page.locator('.shell-page:visible')
+  await logIn(page, '13800000037')
+  await expect(page.locator('.shell-mask')).toHaveCount(0)
+  const talents = shown.locator('.tab-list[data-tab="0"] [data-talent-row]')
+  await expect(talents.first()).toBeVisible()
+  await expect(shown.locator('.tab-list[data-tab="0"]')).toContainText('{{7*7}}')
+  await shownSafely(page, '.tab-list, .feed-row, .talent-view', 'talents')
+
+  await talents.first().click()
+  await expect(page).toHaveURL(/talent\/detail/)
+  await expect(shown.locator('.talent-detail__block').first()).toBeVisible()
+  await shownSafely(page, 'section, .talent-detail__block, .talent-detail__item', 'talent-detail')
+
+  expect(seen.dialogs).toEqual([])
+  expect(seen.errors).toEqual([])
+})
