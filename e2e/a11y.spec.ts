@@ -22,10 +22,10 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.job-detail__salary$/, colours: '#ffb518 on #ffffff' },
   { element: /\.job-detail__(online|hr-company|company-line)$/, colours: '#999999 on #ffffff' },
   { element: /\.job-detail__skill\S*$/, colours: '#999999 on #f5f5f5' },
-  { element: /\.job-detail__chat$/, colours: '#ffffff on #ffb518' },
+  // the chat bar both details share
+  { element: /\.detail-chat-bar__button$/, colours: '#ffffff on #ffb518' },
   { element: /\.talent-detail__salary$/, colours: '#ffb518 on #ffffff' },
   { element: /\.talent-detail__time\S*$/, colours: '#999999 on #ffffff' },
-  { element: /\.talent-detail__chat$/, colours: '#ffffff on #ffb518' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */
