@@ -23,6 +23,7 @@ import { MemoryClock } from '@/platform/memory/clock'
 import { MemoryAppLifecycle, MemoryConsole } from '@/platform/memory/device'
 import { MemoryStorage } from '@/platform/memory/storage'
 import { broadcast } from './broadcast'
+import { loadShellWidgets } from '@/shell/lazyWidgets'
 
 type Log = string[]
 
@@ -43,6 +44,8 @@ function recorder(path: string, log: Log, extra?: (name: string) => void) {
 }
 
 async function setup(extra?: (name: string, log: Log) => void) {
+  // the shell loads its widgets right after its first paint, before any page of these tests opens
+  await loadShellWidgets()
   const log: Log = []
   const clock = new MemoryClock()
   const app = new MemoryAppLifecycle()

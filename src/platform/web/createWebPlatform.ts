@@ -1,7 +1,7 @@
 import type { Platform } from '../types'
 import { hosts } from '@/app/config'
-import { createHubPlugin } from '../im/hubPlugin'
-import { createWebSocketLink } from '../im/web'
+import type { ImPlugin } from '../im/types'
+import { deferCalls } from '../deferred'
 import {
   WebAppLifecycle,
   WebClipboard,
@@ -51,7 +51,14 @@ export function createWebPlatform(opts: WebPlatformOptions = {}): Platform {
     updater: { check: () => undefined },
     // no push SDK in the browser; the app badge goes through the notices port
     pushSdk: { setBadge: () => undefined },
-    im: createHubPlugin(createWebSocketLink({ url: hosts.imSocketUrl, clock: webClock, console, network })),
+    // the hub plugin and its socket load with the IM wrapper's first call
+    im: deferCalls<ImPlugin>(
+      () =>
+        Promise.all([import('../im/hubPlugin'), import('../im/web')]).then(([hub, link]) =>
+          hub.createHubPlugin(link.createWebSocketLink({ url: hosts.imSocketUrl, clock: webClock, console, network })),
+        ),
+      { onError: (e) => console.error('[im] the IM plugin did not load', e instanceof Error ? e.message : String(e)) },
+    ),
     oneTap: new WebOneTap(),
     share: new WebShare(clipboard, webConsole),
     mapApps: new WebMapApps(),
