@@ -11,6 +11,7 @@ import type { Shell } from '@/shell/shell'
 import type { PageInstance } from '@/shell/page'
 import type { ShownToast } from '@/shell/feedback'
 import { parseUserId, readToken, writeToken } from '@/app/session'
+import { loadShellWidgets } from '@/shell/lazyWidgets'
 
 export interface StartOptions {
   /** The page to open first ("pages/login/phone?type=1"); a tab route switches to that tab. */
@@ -63,6 +64,8 @@ export interface TestApp {
 
 /** Mounts the real shell over the memory platform and an in-process sandbox. */
 export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
+  // the shell loads its widgets right after its first paint; the pages under test come later
+  await loadShellWidgets()
   // the sandbox runs on the app's clock, which exists only once the platform does
   const ref: { platform?: MemoryPlatform } = {}
   const sandbox = createSandbox({

@@ -25,6 +25,7 @@ import { MemoryConsole } from '@/platform/console/memory'
 import { MemoryStorage } from '@/platform/storage/memory'
 import { broadcast } from './broadcast'
 import { scrollTo, setSizes } from './geometry'
+import { loadShellWidgets } from '@/shell/lazyWidgets'
 
 type Log = string[]
 
@@ -45,6 +46,8 @@ function recorder(path: string, log: Log, extra?: (name: string) => void) {
 }
 
 async function setup(extra?: (name: string, log: Log) => void) {
+  // the shell loads its widgets right after its first paint, before any page of these tests opens
+  await loadShellWidgets()
   const log: Log = []
   const clock = new MemoryClock()
   const app = new MemoryAppLifecycle()

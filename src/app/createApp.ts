@@ -4,10 +4,9 @@ import { Shell } from '@/shell/shell'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { createPreventReClick } from '@/shell/preventReClick'
 import { pressable } from '@/shell/pressable'
-import Skeleton from '@/shell/Skeleton.vue'
-import LoadMore from '@/shell/LoadMore.vue'
+import { shellWidget } from '@/shell/lazyWidgets'
 import { glyphNames, routeTable, tabBar } from './routes'
-import { hosts, tabBarSettings, windowDefaults } from './config'
+import { appSettings, hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
 export interface CreatedApp {
@@ -24,10 +23,15 @@ export interface CreateAppOptions {
 
 /** Builds the shell and the services over a platform; the caller mounts and starts it. */
 export function createVelquenApp(platform: Platform, opts: CreateAppOptions): CreatedApp {
+  // every page but the entry page waits for the helpers pages are given, which load beside its chunk
+  const load = (path: string) =>
+    path === appSettings.entryPage
+      ? opts.loadPage(path)
+      : Promise.all([opts.loadPage(path), services.loadPageHelpers()]).then(([page]) => page)
   const shell = new Shell({
     routes: routeTable,
     tabs: tabBar,
-    loadPage: opts.loadPage,
+    loadPage: load,
     settings: { pullDownColor: windowDefaults.pullDownColor, tabBar: tabBarSettings },
     clock: platform.clock,
     app: platform.app,
@@ -39,8 +43,8 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions): Cr
   installServices(app, services)
   app.directive('preventReClick', createPreventReClick(platform.clock))
   app.directive('pressable', pressable)
-  app.component('Skeleton', Skeleton)
-  app.component('LoadMore', LoadMore)
+  app.component('Skeleton', shellWidget('Skeleton'))
+  app.component('LoadMore', shellWidget('LoadMore'))
   app.config.errorHandler = (err, _instance, info) => {
     platform.console.error('[app] error', info, err instanceof Error ? err.stack || err.message : String(err))
   }

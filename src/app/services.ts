@@ -4,10 +4,12 @@ import type { Shell } from '@/shell/shell'
 import { createNavigation, type Navigation } from '@/shell/navigation'
 import { createHttp } from '@/api/http'
 import { createAppStore, type AppStore } from './store'
-import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
-import { createImUtils, type ImUtils } from '@/im/imUtils'
+import type { TolvoIM } from '@/im/TolvoIM'
+import { deferCalls } from '@/platform/deferred'
+import type { ImUtils } from '@/im/imUtils'
 import { createImEvents, type ImEvents } from '@/im/imEvents'
-import { createUtil, type Util } from '@/util/util'
+import type { Util } from '@/util/util'
+import type { PageHelpers } from './pageHelpers'
 import { appSettings, hosts } from './config'
 import { createSession, type Session } from './session'
 import { createApiClient, type ApiClient } from '@/api/client'
@@ -40,8 +42,29 @@ export interface Services extends Navigation {
    * `receiveMessage`/`readReceipt` keep only the last one.
    */
   imEvents: ImEvents
+  /** Loaded with the first page past the entry page (`loadPageHelpers`), as is `$util`. */
   imUtils: ImUtils
   $util: Util
+  /** Loads `$util` and `imUtils`; the shell waits for it before it shows any page but the entry page. */
+  loadPageHelpers(): Promise<void>
+}
+
+/** The IM calls the launch makes before any IM operation: they wait for the wrapper without loading it. */
+const LAUNCH_IM_CALLS = /^(init|set\w*Listener|remove\w*Listener)$/
+
+function imLoadFailed(platform: Platform, e: unknown): void {
+  platform.console.error('[app] the IM code did not load', e instanceof Error ? e.message : String(e))
+}
+
+/** Stands for an object made later: each read reaches the object `get` gives at that moment. */
+function loadedLater<T extends object>(get: () => T): T {
+  return new Proxy({} as T, {
+    get(_, name) {
+      const target = get()
+      const value: unknown = Reflect.get(target, name)
+      return typeof value === 'function' ? value.bind(target) : value
+    },
+  })
 }
 
 export function createServices(platform: Platform, shell: Shell, baseUrl: string): Services {
@@ -55,7 +78,15 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
   })
   const apiClient = createApiClient(http)
   const api = createApi(apiClient)
-  const TolvoIM = createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' })
+  // the IM wrapper loads with the first IM operation (the login); the launch sets its listeners
+  // before then, and they wait for it in their order
+  const TolvoIM = deferCalls<TolvoIM>(
+    () =>
+      import('@/im/TolvoIM').then((m) =>
+        m.createTolvoIM({ plugin: platform.im, console: platform.console, appId: hosts.imAppId, docPath: '' }),
+      ),
+    { startsLoad: (method) => !LAUNCH_IM_CALLS.test(method), onError: (e) => imLoadFailed(platform, e) },
+  )
   const $store = createAppStore({
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
@@ -65,6 +96,12 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     im: TolvoIM,
     toAbsolutePath: (p) => p,
   })
+  let helpers: PageHelpers | undefined
+  let helpersLoading: Promise<void> | undefined
+  const pageHelpers = (): PageHelpers => {
+    if (!helpers) throw new Error('$util and imUtils are used before a page past the entry page loaded them')
+    return helpers
+  }
   return {
     platform,
     shell,
@@ -76,11 +113,18 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $store,
     TolvoIM,
     imEvents: createImEvents(platform.console),
-    imUtils: createImUtils({ now: () => platform.clock.now(), emojiHost: hosts.emojiHost, console: platform.console }),
-    $util: createUtil({
-      now: () => platform.clock.now(),
-      notify: (text) => shell.feedback.showToast({ title: text, icon: 'none' }),
-    }),
+    imUtils: loadedLater(() => pageHelpers().imUtils),
+    $util: loadedLater(() => pageHelpers().$util),
+    loadPageHelpers() {
+      helpersLoading ??= import('./pageHelpers').then(
+        (m) => void (helpers = m.createPageHelpers(platform, shell)),
+        (e: unknown) => {
+          helpersLoading = undefined
+          throw e
+        },
+      )
+      return helpersLoading
+    },
     ...createNavigation(shell),
   }
 }

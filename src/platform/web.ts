@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import type { Platform } from './types'
-import { createHubPlugin } from './im/hubPlugin'
-import { createWebSocketLink } from './im/web'
+import type { ImPlugin } from './im/types'
+import { deferCalls } from './deferred'
 import { WebAppLifecycle } from './appLifecycle/web'
 import { WebHistory } from './appLifecycle/history'
 import { WebClipboard } from './clipboard/web'
@@ -53,7 +53,14 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     location: new WebLocation({ tell: opts.tell }),
     updater: webUpdater,
     pushSdk: webPushSdk,
-    im: createHubPlugin(createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network })),
+    // the hub plugin and its socket load with the IM wrapper's first call
+    im: deferCalls<ImPlugin>(
+      () =>
+        Promise.all([import('./im/hubPlugin'), import('./im/web')]).then(([hub, link]) =>
+          hub.createHubPlugin(link.createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network })),
+        ),
+      { onError: (e) => console.error('[im] the IM plugin did not load', e instanceof Error ? e.message : String(e)) },
+    ),
     oneTap: new WebOneTap(),
     share: new WebShare(clipboard, webConsole, opts.loadSharePanel),
     mapApps: new WebMapApps(),
