@@ -31,7 +31,11 @@ export interface LoggedRequest {
   at: number
 }
 
-export type Fault = 'http500' | 'malformed' | 'noreply' | { slow: number }
+/**
+ * How a path misbehaves: HTTP 500, a body that is not JSON, no reply at all, a refusal that carries
+ * a code and no `resultMsg`, or a slow reply.
+ */
+export type Fault = 'http500' | 'malformed' | 'noreply' | 'refused' | { slow: number }
 
 export interface SandboxOptions {
   /** Timers for slow replies and code expiry; the memory clock in tests. */
@@ -157,6 +161,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       if (f.fault === 'malformed')
         return c.text('{"resultCode": "200", "data": ', 200, { 'content-type': 'application/json' })
       if (f.fault === 'noreply') return new Promise<Response>(() => undefined)
+      if (f.fault === 'refused') return c.json({ resultCode: '500', resultMsg: '', data: null })
       const ms = f.fault.slow
       await new Promise<void>((r) => timers.setTimeout(r, ms))
     }

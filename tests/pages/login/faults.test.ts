@@ -57,7 +57,7 @@ const FLOWS: Array<[string, string, () => Promise<void>, () => Promise<void>, st
 const KINDS: Array<[FaultKind, string]> = [
   ['http500', SERVER_ERROR_MESSAGE],
   ['malformed', SERVER_ERROR_MESSAGE],
-  ['refusedSilently', SERVER_ERROR_MESSAGE],
+  ['refused', SERVER_ERROR_MESSAGE],
   ['noreply', NO_REPLY_MESSAGE],
 ]
 

@@ -28,18 +28,9 @@ export async function withIm(app: TestApp): Promise<TestApp> {
   return app
 }
 
-/** A fault of the sandbox's switch, or a refusal that carries no `resultMsg`. */
-export type FaultKind = Fault | 'refusedSilently'
+export type FaultKind = Fault
 
 /** Makes the next `times` requests to "METHOD /path" fail in this way. */
 export function failWith(app: TestApp, key: string, kind: FaultKind, times = 1): void {
-  if (kind !== 'refusedSilently') return app.sandbox.fail(key, kind, times)
-  const real = app.sandbox.fetch
-  let left = times
-  app.sandbox.fetch = async (request) => {
-    const path = new URL(request.url).pathname.replace(/^\/api(?=\/)/, '')
-    if (left <= 0 || `${request.method} ${path}` !== key) return real(request)
-    left -= 1
-    return Response.json({ resultCode: '500', resultMsg: '', data: null })
-  }
+  app.sandbox.fail(key, kind, times)
 }

@@ -34,27 +34,17 @@ async function openDetail(change?: (j: Record<string, unknown>) => void, before?
 const tapTitleButton = (i: number) => app.tapSelector(`.shell-title-button[data-index="${i}"]`)
 const title = () => app.page().querySelector('.job-detail__title')?.textContent ?? null
 
-type Kind = Fault | 'refusedBare'
+type Kind = Fault
 
-/** The server fails `key` once as `kind`; "refusedBare" is a refusal with a code and no message. */
+/** The server fails `key` once as `kind`. */
 function failOnce(sandbox: Sandbox, key: string, kind: Kind): void {
-  if (kind !== 'refusedBare') return sandbox.fail(key, kind, 1)
-  const real = sandbox.fetch
-  let left = 1
-  sandbox.fetch = (request) => {
-    const path = new URL(request.url).pathname.replace(/^\/api(?=\/)/, '')
-    if (left > 0 && `${request.method} ${path}` === key) {
-      left--
-      return Promise.resolve(Response.json({ resultCode: '500', resultMsg: '', data: null }))
-    }
-    return real(request)
-  }
+  sandbox.fail(key, kind, 1)
 }
 
 const KINDS: [string, Kind, string][] = [
   ['HTTP 500', 'http500', SERVER_ERROR_MESSAGE],
   ['an unreadable body', 'malformed', SERVER_ERROR_MESSAGE],
-  ['a refusal without a message', 'refusedBare', SERVER_ERROR_MESSAGE],
+  ['a refusal without a message', 'refused', SERVER_ERROR_MESSAGE],
   ['no reply', 'noreply', NO_REPLY_MESSAGE],
 ]
 

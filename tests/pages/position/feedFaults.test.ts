@@ -72,6 +72,31 @@ describe('feed: a first load that failed says so and offers a retry', () => {
   })
 })
 
+describe("feed: a tab's first page that failed, by kind of failure", () => {
+  const TALENTS = 'GET /talent/getTalentByPage'
+  it.each([
+    ['HTTP 500', 'http500', '服务器异常，请稍后再试'],
+    ['an unreadable body', 'malformed', '服务器异常，请稍后再试'],
+    ['a refusal without a message', 'refused', '服务器异常，请稍后再试'],
+    ['no reply', 'noreply', NO_REPLY],
+  ] as const)('%s: one message, "重新加载" in the empty tab, and the retry fills it', async (_, kind, message) => {
+    for (const [storage, key, row] of [
+      [SEEKER, ALL_JOBS, '[data-job-row]'],
+      [EMPLOYER, TALENTS, '[data-talent-row]'],
+    ] as const) {
+      await openTab(storage, (a) => a.sandbox.fail(key, kind, 1))
+      await app.clock.advance(60000)
+      expect(app.toasts.all().map((t) => t.title)).toEqual([message])
+      expect(app.page().querySelector(row)).toBeNull()
+      await app.tap('重新加载')
+      await app.clock.advance(5000)
+      expect(app.sandbox.requests(key)).toHaveLength(2)
+      expect(app.page().querySelectorAll(row).length).toBeGreaterThan(0)
+      app.unmount()
+    }
+  })
+})
+
 describe('feed: paging through failures', () => {
   it('pull-down during an outage keeps the rows and the pull control, says the failure and shows no tip', async () => {
     await openTab(SEEKER)
