@@ -8,6 +8,21 @@ function mark(el: HTMLElement, on: boolean, set: { role: boolean; tabindex: bool
 }
 
 const given = new WeakMap<HTMLElement, { role: boolean; tabindex: boolean }>()
+const listening = new WeakSet<Document>()
+
+/**
+ * One key handler per document serves every pressable element (a list draws dozens of rows as it
+ * scrolls, and none of them gets a listener of its own). It listens in the capture phase, so it
+ * runs where a listener of the element's own would have run first, and hears keys that do not bubble.
+ */
+function onKeydown(e: KeyboardEvent): void {
+  const el = e.target as HTMLElement
+  if (!given.has(el) || (e.key !== 'Enter' && e.key !== ' ') || e.repeat) return
+  if (!el.hasAttribute('tabindex')) return
+  // Space would scroll the page
+  e.preventDefault()
+  el.click()
+}
 
 /**
  * A tappable element that is not a `<button>` (a feed row, a sort choice, a link-like text) told to
@@ -21,13 +36,11 @@ export const pressable: Directive<HTMLElement, boolean | undefined> = {
     const set = { role: el.hasAttribute('role'), tabindex: el.hasAttribute('tabindex') }
     given.set(el, set)
     mark(el, value !== false, set)
-    el.addEventListener('keydown', (e) => {
-      if (e.target !== el || (e.key !== 'Enter' && e.key !== ' ') || e.repeat) return
-      if (!el.hasAttribute('tabindex')) return
-      // Space would scroll the page
-      e.preventDefault()
-      el.click()
-    })
+    const doc = el.ownerDocument
+    if (!listening.has(doc)) {
+      listening.add(doc)
+      doc.addEventListener('keydown', onKeydown, true)
+    }
   },
   updated(el, { value, oldValue }) {
     if ((value !== false) !== (oldValue !== false)) mark(el, value !== false, given.get(el)!)

@@ -1,3 +1,6 @@
+import type { Ref } from 'vue'
+import type { VirtualItem } from '@tanstack/vue-virtual'
+
 /** What a feed asks of one of its tab lists. */
 export interface FeedListHandle {
   /** To the very top, over what stands above the rows. */
@@ -24,4 +27,22 @@ export function listViewport(windowWidth: number, windowHeight: number): { width
     width: Math.min(windowWidth, 480),
     height: Math.max(0, Math.round(windowHeight - headerHeight(windowWidth))),
   }
+}
+
+/** What a row of a windowed list is drawn with: the list's `row` slot. */
+export type RowRender<T> = (props: { row: T; index: number }) => unknown
+
+/**
+ * The window of rows a windowed list draws, as its virtualizer gives it. Handed to the rows' own
+ * component, so that a scroll which moves the window renders that component alone.
+ */
+export interface RowWindow {
+  /** The rows near the viewport. */
+  readonly items: Readonly<Ref<readonly VirtualItem[]>>
+  /** The height of every row together. */
+  readonly size: Readonly<Ref<number>>
+  /** Where the first drawn row starts, from the top of the rows. */
+  readonly shift: Readonly<Ref<number>>
+  /** The virtualizer's measuring ref: a row's element as it is drawn, null as it goes. */
+  measure(el: Element | null): void
 }

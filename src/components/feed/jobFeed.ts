@@ -1,5 +1,4 @@
 import { computed, reactive, watch } from 'vue'
-import type { job } from '@/types/job'
 import type { JobIntention } from '@/types/resume'
 import type { StreetEntry } from '@/types/city'
 import type { JobSearch } from '@/api/jobs'
@@ -10,10 +9,11 @@ import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
 import { keepAreaAnswer } from './records'
+import { jobRowsOf, type JobRow } from './jobRow'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './tabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
-export type JobTab = JobIntention & FeedTab<job>
+export type JobTab = JobIntention & FeedTab<JobRow>
 
 /** The job filters; '' is no filter. */
 export interface JobFilters {
@@ -90,7 +90,7 @@ export function createJobFeed(deps: FeedDeps) {
   })
 
   /** One page of recommendations; the shared pair moves only for a page the list still wants. */
-  function recommended(pageNum: number): FetchPage<job> {
+  function recommended(pageNum: number): FetchPage<JobRow> {
     return async (ask) => {
       const result = await api.jobs.recommendedJobsByPage(state.cityName, { pageNum, pageSize: RECOMMEND_PAGE_SIZE })
       if (!result.ok) return result
@@ -98,12 +98,12 @@ export function createJobFeed(deps: FeedDeps) {
         recom.page = pageNum
         recom.totalPages = result.data.totalPages
       }
-      return { ok: true, data: { ...result.data, page: pageNum } }
+      return jobRowsOf({ ok: true, data: { ...result.data, page: pageNum } })
     }
   }
 
   /** The recommendation list shown without tabs (`getrecommendedJobs`). */
-  const recommend = usePagedList<job>({
+  const recommend = usePagedList<JobRow>({
     fetchPage: async (ask) => {
       state.firstLoading = true
       const result = await recommended(ask.page === 1 ? 1 : recom.page + 1)(ask)
@@ -115,7 +115,7 @@ export function createJobFeed(deps: FeedDeps) {
     onFailure: (f) => deps.toast(f.message),
   })
 
-  const feed = createTabbedFeed<JobTab, job>({
+  const feed = createTabbedFeed<JobTab, JobRow>({
     state,
     scope,
     tabs: () => state.positionList,
@@ -233,7 +233,8 @@ export function createJobFeed(deps: FeedDeps) {
   }
 
   /** One page of the selected tab's own search (`getJobByPage`), with the settings in force when it is sent. */
-  const search: FetchPage<job> = (ask) => api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize })
+  const search: FetchPage<JobRow> = async (ask) =>
+    jobRowsOf(await api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize }))
 
   // ----- paging
 
@@ -315,7 +316,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   // ----- taps
 
-  function goDetail(row: job): void {
+  function goDetail(row: JobRow): void {
     if (!deps.requireLogin()) return
     const tab = feed.selectedTab()
     void deps.open('pages/position/detail', tab ? { id: row.id, jobIntentionId: tab.id } : { id: row.id })

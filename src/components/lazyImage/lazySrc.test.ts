@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import LazyImage from './LazyImage.vue'
-import { observerWorks, resetVisibilityObserver } from './lazyImage/whenVisible'
+import { defineComponent, h, withDirectives } from 'vue'
+import { lazySrc } from './lazySrc'
+import { observerWorks, resetVisibilityObserver } from './whenVisible'
+
+/** A card's picture: `<img v-lazy-src="src">`. */
+const LazyImage = defineComponent({
+  props: { src: { type: String, default: '' } },
+  setup: (props) => () => withDirectives(h('img', { alt: '' }), [[lazySrc, props.src]]),
+})
 
 /** An observer that reports only when the test says an element scrolled into view. */
 function stubObserver() {
@@ -36,7 +43,7 @@ afterEach(() => {
   resetVisibilityObserver()
 })
 
-describe('LazyImage', () => {
+describe('v-lazy-src', () => {
   it('loads its picture only once it comes into view, and stops watching then', async () => {
     const io = stubObserver()
     const wrapper = mount(LazyImage, { props: { src: '/head/1.png' } })
@@ -52,6 +59,20 @@ describe('LazyImage', () => {
     await wrapper.vm.$nextTick()
     expect(img.attributes('src')).toBe('/head/1.png')
     expect(io.observed.size).toBe(0)
+  })
+
+  it('follows a url that changes before and after the picture comes into view, and an empty one removes it', async () => {
+    const io = stubObserver()
+    const wrapper = mount(LazyImage, { props: { src: '/head/1.png' } })
+    const img = wrapper.find('img')
+    await wrapper.setProps({ src: '/head/2.png' })
+    expect(img.attributes('src')).toBeUndefined()
+    io.scrollIntoView(img.element)
+    expect(img.attributes('src')).toBe('/head/2.png')
+    await wrapper.setProps({ src: '/head/3.png' })
+    expect(img.attributes('src')).toBe('/head/3.png')
+    await wrapper.setProps({ src: '' })
+    expect(img.attributes('src')).toBeUndefined()
   })
 
   it('stops watching when it goes away unseen', () => {
