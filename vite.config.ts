@@ -109,5 +109,6 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy,
   },
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
 })
