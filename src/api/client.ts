@@ -12,7 +12,8 @@ export interface CallOptions extends RequestOptions {
 }
 
 /** A reply's outcome under the standard schema interface: its value, or why it was refused. */
-export type SchemaResult<T> = { readonly value: T; readonly issues?: undefined } | { readonly issues: readonly unknown[] }
+export type SchemaResult<T> =
+  { readonly value: T; readonly issues?: undefined } | { readonly issues: readonly unknown[] }
 
 /**
  * What `call` parses an envelope's `data` with: any schema of the standard interface, which every
