@@ -18,20 +18,28 @@ import { loadShellWidgets } from '@/shell/lazyWidgets'
 async function lateShell() {
   await loadShellWidgets()
   const log: string[] = []
+  const loaded: string[] = []
+  const clock = new MemoryClock()
+  // the screen paints when the test says so
+  const paints: Array<() => void> = []
+  clock.afterPaint = (fn) => void paints.push(fn)
+  const paint = () => paints.splice(0).forEach((fn) => fn())
   const console = new MemoryConsole()
   const loads: Array<{ resolve: (rows: readonly RouteRow[]) => void; reject: (e: Error) => void }> = []
   const shell = new Shell({
     routes: startRows,
     moreRoutes: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
     tabs: tabBar,
-    loadPage: async (path) =>
+    loadPage: async (path) => (
+      loaded.push(path),
       defineComponent({
         setup() {
           onLoad(() => log.push(path))
           return () => h('div', path)
         },
-      }),
-    clock: new MemoryClock(),
+      })
+    ),
+    clock,
     app: new MemoryAppLifecycle(),
     console,
   })
@@ -40,13 +48,14 @@ async function lateShell() {
   const settle = async () => {
     for (let i = 0; i < 3; i++) await flushPromises()
   }
-  return { shell, nav: createNavigation(shell), log, console, loads, settle }
+  return { shell, nav: createNavigation(shell), log, loaded, console, loads, settle, paint }
 }
 
 describe('the route table beyond the start rows', () => {
   it('loads once the first page has opened, and a page outside the start rows opens in its place among navigations', async () => {
-    const { shell, nav, log, loads, settle } = await lateShell()
+    const { shell, nav, log, loads, settle, paint } = await lateShell()
     await shell.reLaunch('/pages/home/advice')
+    paint()
     expect(loads).toHaveLength(1)
     const detail = nav.open('pages/position/detail', { id: 7 })
     const tab = nav.switchTab('pages/position/index')
@@ -59,6 +68,20 @@ describe('the route table beyond the start rows', () => {
     expect(log).toEqual(['pages/home/advice', 'pages/position/detail', 'pages/position/index'])
     expect(shell.routesOnStack()).toEqual(['pages/position/index'])
     expect(shell.route('pages/position/detail')).toEqual(routeTable.find((r) => r.path === 'pages/position/detail'))
+    expect(loads).toHaveLength(1)
+  })
+
+  it('loads, and preloads pages, only once the first page is on the screen', async () => {
+    const { shell, loaded, loads, settle, paint } = await lateShell()
+    await shell.reLaunch('/pages/home/advice')
+    const preloads = [shell.preload('pages/position/index'), shell.preload('pages/login/phone')]
+    await settle()
+    expect(loads).toHaveLength(0)
+    expect(loaded).toEqual(['pages/home/advice'])
+    paint()
+    loads[0].resolve(routeTable)
+    await Promise.all(preloads)
+    expect(loaded).toEqual(['pages/home/advice', 'pages/position/index', 'pages/login/phone'])
     expect(loads).toHaveLength(1)
   })
 

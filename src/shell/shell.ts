@@ -68,6 +68,9 @@ export class Shell {
   private queue: Promise<unknown> = Promise.resolve()
   private components = new Map<string, Component>()
   private inBackground = false
+  /** Waiting for the first page to be on the screen; null once it is. */
+  private beforeFirstPaint: Array<() => void> | null = []
+  private firstPageShown = false
 
   constructor(readonly options: ShellOptions) {
     this.addRoutes(options.routes)
@@ -78,6 +81,8 @@ export class Shell {
       selected: 0,
     })
     this.feedback = new Feedback(options.clock)
+    // what start-up does not need loads once the first page is on the screen, not before
+    if (options.moreRoutes) this.afterFirstPage(() => void this.completeRoutes().catch(() => undefined))
     options.app.onBackground(() => {
       this.inBackground = true
       this.top()?.appHide()
@@ -97,6 +102,15 @@ export class Shell {
   /** True until the whole route table is known. */
   get routesPending(): boolean {
     return !this.routesComplete
+  }
+
+  /**
+   * Runs `fn` once the first page has opened and been painted (at once when it has been): the time
+   * to load what start-up leaves out, so that it takes nothing from the first page's drawing.
+   */
+  afterFirstPage(fn: () => void): void {
+    if (this.beforeFirstPaint) this.beforeFirstPaint.push(fn)
+    else fn()
   }
 
   /** Loads the rest of the route table once; a failed load is tried again by the next call. */
@@ -247,8 +261,12 @@ export class Shell {
     page?.call('tabItemTap', { index, pagePath: item.path, text: item.text })
   }
 
-  /** Loads a page's code ahead of need (a page that must open while the network is gone). */
+  /**
+   * Loads a page's code ahead of need (a page that must open while the network is gone, the page a
+   * countdown leads to), once the first page is on the screen.
+   */
   async preload(path: string): Promise<void> {
+    if (this.beforeFirstPaint) await new Promise<void>((resolve) => this.afterFirstPage(resolve))
     try {
       const row = this.route(path) ?? (await this.routeLoaded(path))
       if (!row) return
@@ -406,7 +424,13 @@ export class Shell {
   private topChanged(change: PageChange): void {
     const top = this.top()
     if (top) this.options.app.showPage(top.fullPath, change)
-    // the first page is open: the rest of the route table loads now, ahead of the next navigation
-    if (!this.routesComplete) this.completeRoutes().catch(() => undefined)
+    if (top && !this.firstPageShown) {
+      this.firstPageShown = true
+      this.options.clock.afterPaint(() => {
+        const waiting = this.beforeFirstPaint ?? []
+        this.beforeFirstPaint = null
+        for (const fn of waiting) fn()
+      })
+    }
   }
 }
