@@ -65,5 +65,6 @@ export default defineConfig({
     proxy,
   },
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  // index.html names no module to preload, and the preload helper falls back to rel=preload by itself
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
 })
