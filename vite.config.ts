@@ -4,8 +4,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
-import type { Plugin } from 'vite'
-import { appSettings } from './src/app/config.ts'
 
 const sandboxPort = Number(process.env.SANDBOX_PORT || 8787)
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`
@@ -44,52 +42,9 @@ function vantResolver() {
   }
 }
 
-/**
- * The entry page's chunk, its own imports and its styles are named in index.html, so the browser
- * fetches them beside the entry chunk instead of after it has run.
- */
-function preloadEntryPage(): Plugin {
-  const page = `src/${appSettings.entryPage}.vue`
-  return {
-    name: 'velquen:preload-entry-page',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []))
-        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page))
-        if (!chunk) return []
-        const entry = chunks.find((c) => c.isEntry)?.fileName
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const add = (fileName: string) => {
-          const c = chunks.find((k) => k.fileName === fileName)
-          if (!c || fileName === entry || scripts.has(fileName)) return
-          scripts.add(fileName)
-          c.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          c.imports.forEach(add)
-        }
-        add(chunk.fileName)
-        return [
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${href}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [vantResolver()] }), preloadEntryPage()],
+  plugins: [vue(), Components({ dts: false, resolvers: [vantResolver()] })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -109,5 +64,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy,
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  define: { __VUE_OPTIONS_API__: 'false' },
+  // index.html names no module to preload, and the preload helper falls back to rel=preload by itself
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
 })

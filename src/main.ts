@@ -1,11 +1,10 @@
 import { createWebPlatform } from '@/platform/web'
 import { createVelquenApp } from '@/app/createApp'
 import { startApplication } from '@/app/startup'
-import { findRoute } from '@/app/routes'
 import { parseUrl } from '@/shell/url'
 import { setKeyboardResizesPage } from '@/platform/appLifecycle/viewport'
 import { hosts } from '@/app/config'
-import { loadPage } from '@/pages/loadPage'
+import { loadPage } from '@/pages/lazyPages'
 
 // composition root of the browser build
 // the shell is made after the platform: what the platform tells the user waits for its dialog
@@ -23,9 +22,9 @@ const platform = createWebPlatform({
 const showPage = platform.app.showPage.bind(platform.app)
 platform.app.showPage = (fullPath, change) => {
   showPage(fullPath, change)
-  setKeyboardResizesPage(findRoute(parseUrl(fullPath).path)?.keyboardMode === 'adjustResize')
+  setKeyboardResizesPage(shell.route(parseUrl(fullPath).path)?.keyboardMode === 'adjustResize')
 }
-const { app, services } = createVelquenApp(platform, { loadPage })
+const { app, services, shell } = createVelquenApp(platform, { loadPage })
 services.session.detachIfForeign()
 tell = (text) => void services.shell.feedback.showModal({ title: '温馨提示', content: text, showCancel: false })
 app.mount('#app')

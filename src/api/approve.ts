@@ -1,9 +1,9 @@
-import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { wholeNumberData } from './plainSchemas'
 import { mapResult } from './result'
 
 /** An approval status 1 to 4 as the server sends it, as a number or as its text. */
-const approvalStatus = v.object({ data: v.pipe(v.union([v.number(), v.string()]), v.toNumber(), v.integer()) })
+const approvalStatus = wholeNumberData
 
 export function createApproveApi(client: ApiClient) {
   return {

@@ -1,4 +1,3 @@
-import * as v from 'valibot'
 import type { Http, Params, Reply, RequestOptions } from './http'
 import { noReply, refused, success, unreadable, type Result } from './result'
 
@@ -12,6 +11,27 @@ export interface CallOptions extends RequestOptions {
   okCodes?: readonly string[]
 }
 
+/** A reply's outcome under the standard schema interface: its value, or why it was refused. */
+export type SchemaResult<T> =
+  { readonly value: T; readonly issues?: undefined } | { readonly issues: readonly unknown[] }
+
+/**
+ * What `call` parses an envelope's `data` with: any schema of the standard interface, which every
+ * valibot schema carries, and so do the hand-written ones in `plainSchemas.ts`. The client reaches
+ * the schema only through it, so valibot loads with the modules that build schemas of it.
+ */
+export interface DataSchema<Output = unknown> {
+  readonly '~standard': {
+    readonly version: 1
+    readonly vendor: string
+    readonly validate: (value: unknown) => SchemaResult<Output> | Promise<SchemaResult<Output>>
+    readonly types?: { readonly input: unknown; readonly output: Output } | undefined
+  }
+}
+
+/** The type a schema's successful parse answers. */
+export type OutputOf<S extends DataSchema> = S extends DataSchema<infer T> ? T : never
+
 /**
  * The road from an API function to the request client. `call` sends, judges the envelope and parses
  * the envelope's `data` with the endpoint's schema, once, so everything past it can trust its type.
@@ -19,13 +39,13 @@ export interface CallOptions extends RequestOptions {
 export interface ApiClient {
   /** The raw reply, for the few endpoints whose callers judge several codes themselves. */
   send(method: Method, path: string, params: Params, options?: RequestOptions): Promise<Sent>
-  call<S extends v.GenericSchema>(
+  call<S extends DataSchema>(
     method: Method,
     path: string,
     params: Params,
     dataSchema: S,
     options?: CallOptions,
-  ): Promise<Result<v.InferOutput<S>>>
+  ): Promise<Result<OutputOf<S>>>
 }
 
 export function createApiClient(http: Http): ApiClient {
@@ -58,14 +78,16 @@ export function envelopeCode(reply: Reply): string {
 }
 
 /** Judges an envelope that arrived: refused by its code, unreadable by its shape, else its data parsed. */
-export function judge<S extends v.GenericSchema>(
+export function judge<S extends DataSchema>(
   reply: Reply,
   dataSchema: S,
   okCodes: readonly string[] = [],
-): Result<v.InferOutput<S>> {
+): Result<OutputOf<S>> {
   const code = envelopeCode(reply)
   if (reply.unreadable) return unreadable()
   if (code !== '200' && !okCodes.includes(code)) return refused(reply.data?.resultMsg, code || undefined)
-  const parsed = v.safeParse(dataSchema, reply.data?.data)
-  return parsed.success ? success(parsed.output) : unreadable()
+  const parsed = dataSchema['~standard'].validate(reply.data?.data)
+  // every schema of the app parses synchronously; one that would not is no reply it can read
+  if (parsed instanceof Promise || parsed.issues) return unreadable()
+  return success(parsed.value as OutputOf<S>)
 }

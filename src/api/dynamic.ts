@@ -1,5 +1,5 @@
-import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { anyData } from './plainSchemas'
 
 /** The refusal code of an approved company whose profile is unfinished. */
 export const COMPANY_UNFINISHED = '083'
@@ -8,6 +8,6 @@ export const COMPANY_UNFINISHED = '083'
 export function createDynamicApi(client: ApiClient) {
   return {
     /** Whether the company may post; a refusal with code `COMPANY_UNFINISHED` asks for its profile first. */
-    isSendDynamic: (userId: number | null) => client.call('post', '/dynamic/isSendDynamic', { userId }, v.unknown()),
+    isSendDynamic: (userId: number | null) => client.call('post', '/dynamic/isSendDynamic', { userId }, anyData),
   }
 }

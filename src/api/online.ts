@@ -1,5 +1,5 @@
-import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { anyData } from './plainSchemas'
 
 /** 1 came online, 2 went to the background. */
 export type OperationLine = 1 | 2
@@ -8,6 +8,6 @@ export type OperationLine = 1 | 2
 export function createOnlineApi(client: ApiClient) {
   return {
     onlineTime: (userId: number | null, operationLine: OperationLine) =>
-      client.call('post', '/online/onlineTime', { userId, operationLine }, v.unknown()),
+      client.call('post', '/online/onlineTime', { userId, operationLine }, anyData),
   }
 }

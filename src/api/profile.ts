@@ -1,12 +1,11 @@
-import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { numberOrText, textsOf } from './plainSchemas'
 
+// start-up asks for the tourist switch: these replies are read without valibot
 /** A configuration value of `/profile/getByCode`: a number or a text. */
-const configValue = v.union([v.number(), v.string()])
-/** The texts of the resume prompt. */
-// a missing text reads as empty
-const tipText = v.optional(v.string(), '')
-const introTips = v.object({ title: tipText, msg: tipText })
+const configValue = numberOrText
+/** The texts of the resume prompt; a missing text reads as empty. */
+const introTips = textsOf('title', 'msg')
 
 /** `/profile`: configuration values and prompt texts; their payloads stand directly in `data`. */
 export function createProfileApi(client: ApiClient) {

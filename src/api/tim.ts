@@ -1,8 +1,8 @@
-import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { textData } from './plainSchemas'
 import { mapResult } from './result'
 
-const signature = v.object({ data: v.pipe(v.string(), v.minLength(1)) })
+const signature = textData
 
 /** `/tim`: the IM service's signatures. */
 export function createTimApi(client: ApiClient) {

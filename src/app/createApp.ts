@@ -5,7 +5,8 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { createPreventReClick } from '@/shell/preventReClick'
 import { pressable } from '@/shell/pressable'
 import { shellWidget } from '@/shell/lazyWidgets'
-import { glyphNames, routeTable, tabBar } from './routes'
+import { startRows, tabBar } from './startRoutes'
+import { glyphNames } from './glyphs'
 import { appSettings, hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
@@ -29,7 +30,9 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions): Cr
       ? opts.loadPage(path)
       : Promise.all([opts.loadPage(path), services.loadPageHelpers()]).then(([page]) => page)
   const shell = new Shell({
-    routes: routeTable,
+    routes: startRows,
+    // the other routes' rows load right after the first page has opened, or with the first page that needs them
+    moreRoutes: () => import('./routes').then((m) => m.routeTable),
     tabs: tabBar,
     loadPage: load,
     settings: { pullDownColor: windowDefaults.pullDownColor, tabBar: tabBarSettings },

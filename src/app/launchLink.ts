@@ -1,5 +1,5 @@
 import { parseUrl, buildUrl, type ParsedUrl } from '@/shell/url'
-import { findRoute } from './routes'
+import { listedRoute } from './startRoutes'
 
 /**
  * Reads a URL-scheme launch argument ("scheme://pages/x/y?a=1"): the part after the first "://", up
@@ -15,7 +15,7 @@ export function parseLaunchLink(argument: string): (ParsedUrl & { url: string; i
   if (second >= 0) rest = rest.slice(0, second)
   if (!rest) return null
   const parsed = parseUrl(rest)
-  const row = findRoute(parsed.path)
-  if (!row) return null
-  return { path: row.path, query: parsed.query, url: buildUrl(row.path, parsed.query), isTab: !!row.isTabBar }
+  const route = listedRoute(parsed.path)
+  if (!route) return null
+  return { path: route.path, query: parsed.query, url: buildUrl(route.path, parsed.query), isTab: route.isTab }
 }

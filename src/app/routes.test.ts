@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteRow } from '@/shell/routeTypes'
-import { findRoute, glyphs, pageList, routeTable, tabBar } from './routes'
+import { findRoute, glyphs, pageList, routeTable, tabBar, type Route } from './routes'
+import { listedRoute, startRows } from './startRoutes'
+import { appSettings } from './config'
+import { loadPage as loadPageLazily } from '@/pages/lazyPages'
 import { chatLink, examineLink } from './links'
 import { createNavigation } from '@/shell/navigation'
 import type { Shell } from '@/shell/shell'
@@ -78,6 +81,23 @@ describe('route table', () => {
     expect(routeTable.filter(pick)).toHaveLength(count)
   })
 
+  it('starts with the entry page and the tab pages, each row as the whole table has it', () => {
+    expect(startRows.map((r) => r.path)).toEqual([
+      appSettings.entryPage,
+      ...tabBar.map((t) => t.path).sort((a, b) => pageList.indexOf(a as Route) - pageList.indexOf(b as Route)),
+    ])
+    for (const row of startRows) expect(row).toEqual(findRoute(row.path))
+  })
+
+  it.each([
+    ['pages/mine/about', { path: 'pages/mine/about', isTab: false }],
+    ['/pages/home/index2', { path: 'pages/home/index2', isTab: true }],
+    ['pages/home/index', undefined],
+    ['pages/position/detail/', undefined],
+  ])('the launch-link check knows %s from the page list alone', (path, known) => {
+    expect(listedRoute(path)).toEqual(known)
+  })
+
   it('finds a route with or without its leading slash', () => {
     expect(findRoute('/pages/mine/postManageDetail')).toBe(findRoute('pages/mine/postManageDetail'))
     expect(findRoute('pages/mine/postManageDetail')?.pullDown).toEqual({ enabled: false, offset: 30 })
@@ -150,5 +170,10 @@ describe('every route row resolves', () => {
       expect(page, row.path).toBeTruthy()
       if (built.includes(row.path)) expect(page, row.path).not.toBe(NotAvailable)
     }
+  })
+
+  it('through the browser build loader too, the entry page from its own chunk', async () => {
+    for (const path of [appSettings.entryPage, 'pages/position/detail', 'pages/shop/index'])
+      expect(await loadPageLazily(path), path).toBe(await loadPage(path))
   })
 })

@@ -1,211 +1,26 @@
 import { appSettings, windowDefaults } from './config'
-import type { RouteRecord, RouteRow, TabItem, TitleButton } from '@/shell/routeTypes'
+import type { RouteRecord, RouteRow } from '@/shell/routeTypes'
 import { optional, required } from '@/shell/routeQuery'
+import { glyphs } from './glyphs'
+import { NO_BAR, buildRow, icon, pageList, pullDownOn, startRecords, text } from './startRoutes'
 
-/** Code points of the icon font `static/iconfont.ttf`, by meaning. */
-export const glyphs = {
-  share: 0xe643,
-  report: 0xe66f,
-  collect: 0xe641,
-  /** The filled star the job detail shows once a position is collected. */
-  collected: 0xe642,
-  edit: 0xe650,
-  /** The node-graph share icon of the position management detail. */
-  share2: 0xe600,
-  chatMenu: 0xe60c,
-  filter: 0xe667,
-  /** The plus at the right of the positions tab header. */
-  add: 0xe65a,
-  /** The magnifier beside it, which opens the search. */
-  search: 0xe634,
-} as const
+export { glyphs, glyphNames } from './glyphs'
+export { pageList, tabBar } from './startRoutes'
 
-/** The title-bar glyphs as a screen reader says them. */
-export const glyphNames: Readonly<Record<number, string>> = {
-  [glyphs.share]: '分享',
-  [glyphs.report]: '举报',
-  [glyphs.collect]: '收藏',
-  [glyphs.collected]: '已收藏',
-  [glyphs.edit]: '编辑',
-  [glyphs.share2]: '分享',
-  [glyphs.chatMenu]: '更多',
-  [glyphs.filter]: '筛选',
-}
-
-/**
- * The page list as the configuration holds it: the entry page first. `pages/login/phone` stands twice
- * (9th and 58th); the shell registers a page at its first place only, so the route table drops the repeat.
- */
-export const pageList: readonly Route[] = [
-  'pages/home/advice',
-  'pages/position/index',
-  'pages/home/index2',
-  'pages/message/index',
-  'pages/mine/index',
-  'pages/home/adviceDetail',
-  'pages/home/dynamicClass',
-  'pages/home/dynamicSearch',
-  'pages/login/phone',
-  'pages/home/selectAddress',
-  'pages/home/positionAddress',
-  'pages/home/trendsDetail',
-  'pages/home/trendslist',
-  'pages/home/inform',
-  'pages/home/shield',
-  'pages/home/moreMsg',
-  'pages/home/city',
-  'pages/home/select',
-  'pages/home/nonetwork',
-  'pages/home/publish',
-  'pages/home/commonCity',
-  'pages/home/msgDetail',
-  'pages/home/hrselect',
-  'pages/login/select',
-  'pages/login/register',
-  'pages/login/password',
-  'pages/login/phoneCode',
-  'pages/login/forgetPassword',
-  'pages/login/useAgreement',
-  'pages/login/PrivacyAgreement',
-  'pages/position/map',
-  'pages/position/position-list',
-  'pages/position/talent-list',
-  'pages/position/detail',
-  'pages/position/poster',
-  'pages/talent/detail',
-  'pages/message/im-chat',
-  'pages/message/addFriend',
-  'pages/message/receiveResume',
-  'pages/message/sendResume',
-  'pages/message/inivate',
-  'pages/message/inivateDetail',
-  'pages/message/offerSend',
-  'pages/message/offerDetail',
-  'pages/relationship/friendSet',
-  'pages/relationship/myQrcode',
-  'pages/relationship/selectGroup',
-  'pages/relationship/newFriend',
-  'pages/relationship/searchByPhone',
-  'pages/relationship/index',
-  'pages/relationship/companyDetail',
-  'pages/relationship/personDetail',
-  'pages/relationship/manage',
-  'pages/relationship/search',
-  'pages/relationship/manageEdit',
-  'pages/relationship/person',
-  'pages/relationship/company',
-  'pages/login/phone',
-  'pages/relationship/scan',
-  'pages/mine/favorites',
-  'pages/mine/myzan',
-  'pages/mine/selectPosition',
-  'pages/mine/about',
-  'pages/mine/myCertification/Certification',
-  'pages/mine/myCertification/company',
-  'pages/mine/myCertification/introduce',
-  'pages/mine/myCertification/editaddress',
-  'pages/mine/myCertification/examine',
-  'pages/mine/myCertification/welfare',
-  'pages/mine/realName',
-  'pages/mine/Setup',
-  'pages/mine/accountManagement',
-  'pages/mine/changeUser',
-  'pages/mine/editphone',
-  'pages/mine/editPassword',
-  'pages/mine/feedback',
-  'pages/mine/feedbackByLeave',
-  'pages/mine/cancellation',
-  'pages/mine/validCode',
-  'pages/mine/addressManagement',
-  'pages/mine/editAddress',
-  'pages/mine/addAddress',
-  'pages/mine/mineediting',
-  'pages/mine/mydayniclist',
-  'pages/mine/mydaynic',
-  'pages/mine/Postmanagement',
-  'pages/mine/postManageDetail',
-  'pages/mine/Jobintention',
-  'pages/mine/jobintentionInfo',
-  'pages/mine/jobintentionMust',
-  'pages/mine/addposition',
-  'pages/mine/addqiuzhi',
-  'pages/mine/Businessmanagement',
-  'pages/mine/Resummanagement',
-  'pages/mine/Yearsofediting',
-  'pages/mine/editMsgByFirst',
-  'pages/mine/exprence',
-  'pages/mine/addwkwxperence',
-  'pages/mine/addWkwxperenceFirst',
-  'pages/mine/addeducation',
-  'pages/mine/addEducationFirst',
-  'pages/mine/editgangwei',
-  'pages/mine/joprequirements',
-  'pages/mine/editjobintention',
-  'pages/mine/workcontent',
-  'pages/mine/selectskills',
-  'pages/mine/editwkexperience',
-  'pages/mine/educationlist',
-  'pages/mine/editeducation',
-  'pages/mine/fileUpload',
-  'pages/mine/filedowload',
-  'pages/mine/fujianli',
-  'pages/mine/renamefujian',
-  'pages/mine/jianjie',
-  'pages/mine/selectCategory',
-  'pages/mine/selectArea',
-  'pages/mine/setIdentity',
-  'pages/mine/team',
-  'pages/mine/teamRequest',
-  'pages/mine/teamCompanyEdit',
-  'pages/mine/shareQr',
-  'pages/mine/inviteNote',
-  'pages/mine/inviteHistory',
-  'pages/mine/inivateDetail',
-  'pages/mine/postCommunyList',
-  'pages/mine/resumefindList',
-  'pages/shop/mySpelling',
-  'pages/shop/refund',
-  'pages/shop/refundDetail',
-  'pages/shop/refunds',
-  'pages/shop/orderDetail',
-  'pages/shop/index',
-  'pages/shop/confirmOrder',
-  'pages/saleServe/saleIndex',
-  'pages/saleServe/detail',
-  'pages/saleServe/msgDetail',
-  'pages/saleServe/person',
-  'pages/saleServe/company',
-  'pages/saleServe/saleHistory',
-  'pages/saleServe/serveHistory',
-  'pages/saleServe/orderDetail',
-  'pages/saleServe/complaints',
-]
-
-const NO_BAR = null
-const text = (label: string): TitleButton => ({ text: label })
-const icon = (glyph: number): TitleButton => ({ glyph })
-const pullDownOn = { enabled: true, offset: windowDefaults.pullDownOffset }
 const pullDownLow = { enabled: true, offset: 70 }
 const pullDownOff = { enabled: false, offset: windowDefaults.pullDownOffset }
-const tab = (index: number, label: string, picture: string) => ({ index, text: label, picture })
 
 /**
- * The route table: one record per page, by directory. A record gives the title (`NO_BAR`: the page
+ * The route table: one record per page, by directory; the entry page's and the tabs' come from
+ * startRoutes.ts, which is all of it start-up loads. A record gives the title (`NO_BAR`: the page
  * draws its own header; '': an empty title bar; `fromQuery`: read from that query key at load), the
  * title-bar buttons in order (a tap reports the button's place), pull-down, keyboard mode, bounce,
  * title colours, the tab item of a tab page, and the query's fields: `open` checks them, `onLoad`
  * parses them. A route without fields gets its query as a loose record.
  */
 export const routes = {
+  ...startRecords,
   // pages/home/
-  'pages/home/advice': { title: NO_BAR, isQuit: true, bounce: 'none', titleTextColor: 'white' },
-  'pages/home/index2': {
-    title: NO_BAR,
-    isQuit: true,
-    pullDown: pullDownOn,
-    bounce: 'none',
-    tab: tab(1, '同城', 'index'),
-  },
   'pages/home/adviceDetail': { title: '百亿补贴', query: { type: optional.text } },
   'pages/home/dynamicClass': { title: '' },
   'pages/home/dynamicSearch': { title: NO_BAR },
@@ -245,13 +60,6 @@ export const routes = {
   'pages/login/useAgreement': { title: '用户使用协议' },
   'pages/login/PrivacyAgreement': { title: 'APP隐私协议' },
   // pages/position/
-  'pages/position/index': {
-    title: NO_BAR,
-    isQuit: true,
-    bounce: 'none',
-    titleTextColor: 'white',
-    tab: tab(0, '职位', 'position'),
-  },
   'pages/position/map': { title: NO_BAR, query: { lat: optional.number, long: optional.number, name: optional.text } },
   'pages/position/position-list': { title: NO_BAR },
   'pages/position/talent-list': { title: NO_BAR },
@@ -273,13 +81,6 @@ export const routes = {
     },
   },
   // pages/message/
-  'pages/message/index': {
-    title: NO_BAR,
-    isQuit: true,
-    bounce: 'none',
-    titleTextColor: 'white',
-    tab: tab(2, '消息', 'message'),
-  },
   'pages/message/im-chat': {
     title: '会话',
     buttons: [icon(glyphs.chatMenu)],
@@ -320,13 +121,6 @@ export const routes = {
   'pages/relationship/company': { title: NO_BAR },
   'pages/relationship/scan': { title: NO_BAR },
   // pages/mine/
-  'pages/mine/index': {
-    title: NO_BAR,
-    isQuit: true,
-    bounce: 'none',
-    titleTextColor: 'white',
-    tab: tab(3, '我的', 'mine'),
-  },
   'pages/mine/favorites': { title: '我的收藏' },
   'pages/mine/myzan': { title: '我的赞' },
   'pages/mine/selectPosition': { title: '' },
@@ -461,21 +255,6 @@ declare module '@/shell/routeQuery' {
 
 const records: Readonly<Record<string, RouteRecord>> = routes
 
-export const tabBar: readonly TabItem[] = Object.freeze(
-  Object.entries(records)
-    .flatMap(([path, r]) => (r.tab ? [{ path, ...r.tab }] : []))
-    .sort((a, b) => a.index - b.index)
-    .map(({ index, path, text: label, picture }) =>
-      Object.freeze({
-        index,
-        path,
-        text: label,
-        iconPath: `static/tab/${picture}-uncheck.png`,
-        selectedIconPath: `static/tab/${picture}-g.gif`,
-      }),
-    ),
-)
-
 /** Keeps each entry at its first place only. */
 function firstPlaces(list: readonly string[]): string[] {
   const seen = new Set<string>()
@@ -488,29 +267,7 @@ function firstPlaces(list: readonly string[]): string[] {
   return kept
 }
 
-function buildRow(path: string): RouteRow {
-  const r = records[path]
-  const title = r.title
-  const row: RouteRow = {
-    path,
-    titleBar: title !== NO_BAR,
-    title: typeof title === 'string' ? title : windowDefaults.title,
-    titleTextColor: r.titleTextColor ?? windowDefaults.titleTextColor,
-  }
-  if (r.isQuit) row.isQuit = true
-  if (r.tab) row.isTabBar = true
-  if (typeof title === 'object' && title !== null) row.titleFromQuery = title.fromQuery
-  if (r.buttons) row.buttons = Object.freeze(r.buttons.map((b) => Object.freeze({ ...b }))) as TitleButton[]
-  if (r.pullDown) row.pullDown = Object.freeze({ ...r.pullDown })
-  if (r.keyboardMode) row.keyboardMode = r.keyboardMode
-  if (r.bounce) row.bounce = r.bounce
-  if (r.titleBackground) row.titleBackground = r.titleBackground
-  if (r.backText) row.backText = r.backText
-  if (r.query) row.query = Object.freeze({ ...r.query })
-  return Object.freeze(row)
-}
-
-/** The page list and the table must name the same routes: a page without a record, or a record no page lists, is refused at start. */
+/** The page list and the table must name the same routes: a page without a record, or a record no page lists, is refused when the table loads. */
 function checkRecords(list: readonly string[]): void {
   const listed = new Set(list)
   const unlisted = Object.keys(records).filter((path) => !listed.has(path))
@@ -523,7 +280,7 @@ const registered = firstPlaces(pageList)
 checkRecords(registered)
 
 /** One row per registered page, in the order of the page list. */
-export const routeTable: readonly RouteRow[] = Object.freeze(registered.map(buildRow))
+export const routeTable: readonly RouteRow[] = Object.freeze(registered.map((path) => buildRow(path, records[path])))
 
 const rowsByPath = new Map(routeTable.map((row) => [row.path, row]))
 

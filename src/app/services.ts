@@ -130,7 +130,6 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
 }
 
 export function installServices(app: App, services: Services): void {
-  app.use(services.$store.pinia)
   app.provide(SERVICES, services)
 }
 

@@ -1,4 +1,4 @@
-import type { Shell, NavResult } from './shell'
+import type { LateUrl, Shell, NavResult } from './shell'
 import type { QueryInput } from './url'
 import { encodeQuery, type QueryArgs, type RoutePath, type TabRoute, type TypedPageRef } from './routeQuery'
 
@@ -21,13 +21,18 @@ export interface Navigation {
 
 export function createNavigation(shell: Shell): Navigation {
   const via =
-    (kind: string, go: (url: string) => Promise<NavResult>) =>
+    (kind: string, go: (url: string | LateUrl) => Promise<NavResult>) =>
     (route: string, query?: QueryInput): Promise<NavResult> => {
-      const checked = encodeQuery(route, shell.route(route)?.query, query)
+      const check = () => {
+        const checked = encodeQuery(route, shell.route(route)?.query, query)
+        return checked.ok ? checked : { ok: false as const, error: `query of ${route}: ${checked.problems.join(', ')}` }
+      }
+      // a route whose row has not loaded yet is checked in its place in the shell's queue, once it has
+      if (!shell.route(route) && shell.routesPending) return go(check)
+      const checked = check()
       if (checked.ok) return go(checked.value)
-      const error = `query of ${route}: ${checked.problems.join(', ')}`
-      shell.options.console.error(`[shell] ${kind}:fail ${error}`)
-      return Promise.resolve({ ok: false, error })
+      shell.options.console.error(`[shell] ${kind}:fail ${checked.error}`)
+      return Promise.resolve({ ok: false, error: checked.error })
     }
   return {
     open: via('navigateTo', (url) => shell.navigateTo(url)),

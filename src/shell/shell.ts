@@ -8,8 +8,17 @@ import { Feedback } from './feedback'
 
 export type NavResult = { ok: true } | { ok: false; error: string }
 
+/** An address built once the route table is complete: the URL, or why there is none. */
+export type LateUrl = () => { ok: true; value: string } | { ok: false; error: string }
+
 export interface ShellOptions {
+  /** The rows known at start. */
   routes: readonly RouteRow[]
+  /**
+   * The whole table, when `routes` is only its start: loaded once, right after the first page has
+   * opened or by the first navigation to a route not yet known, which waits for it in its place.
+   */
+  moreRoutes?: () => Promise<readonly RouteRow[]>
   tabs: readonly TabItem[]
   /** Resolves the page component of a route (each page is its own chunk). */
   loadPage: (path: string) => Promise<Component>
@@ -54,18 +63,26 @@ export class Shell {
   readonly events = new GlobalEvents()
   readonly feedback: Feedback
   private routes = new Map<string, RouteRow>()
+  private routesLoading: Promise<void> | undefined
+  private routesComplete: boolean
   private queue: Promise<unknown> = Promise.resolve()
   private components = new Map<string, Component>()
   private inBackground = false
+  /** Waiting for the first page to be on the screen; null once it is. */
+  private beforeFirstPaint: Array<() => void> | null = []
+  private firstPageShown = false
 
   constructor(readonly options: ShellOptions) {
-    for (const r of options.routes) if (!this.routes.has(r.path)) this.routes.set(r.path, r)
+    this.addRoutes(options.routes)
+    this.routesComplete = !options.moreRoutes
     this.tabBar = reactive({
       items: options.tabs.map((t) => ({ ...t, badge: null })),
       visible: true,
       selected: 0,
     })
     this.feedback = new Feedback(options.clock)
+    // what start-up does not need loads once the first page is on the screen, not before
+    if (options.moreRoutes) this.afterFirstPage(() => void this.completeRoutes().catch(() => undefined))
     options.app.onBackground(() => {
       this.inBackground = true
       this.top()?.appHide()
@@ -77,8 +94,52 @@ export class Shell {
     options.app.onBackKey(() => this.pressBack())
   }
 
+  /** The row of a route; undefined for a route the table lacks or whose row has not loaded yet. */
   route(path: string): RouteRow | undefined {
     return this.routes.get(path.replace(/^\/+/, ''))
+  }
+
+  /** True until the whole route table is known. */
+  get routesPending(): boolean {
+    return !this.routesComplete
+  }
+
+  /**
+   * Runs `fn` once the first page has opened and been painted (at once when it has been): the time
+   * to load what start-up leaves out, so that it takes nothing from the first page's drawing.
+   */
+  afterFirstPage(fn: () => void): void {
+    if (this.beforeFirstPaint) this.beforeFirstPaint.push(fn)
+    else fn()
+  }
+
+  /** Loads the rest of the route table once; a failed load is tried again by the next call. */
+  completeRoutes(): Promise<void> {
+    const more = this.options.moreRoutes
+    if (this.routesComplete || !more) return Promise.resolve()
+    this.routesLoading ??= more().then(
+      (rows) => {
+        this.addRoutes(rows)
+        this.routesComplete = true
+      },
+      (e: unknown) => {
+        this.routesLoading = undefined
+        throw e
+      },
+    )
+    return this.routesLoading
+  }
+
+  /** The row of a route, once the table is complete if it is not known yet. */
+  private async routeLoaded(path: string): Promise<RouteRow | undefined> {
+    const known = this.route(path)
+    if (known || this.routesComplete) return known
+    await this.completeRoutes()
+    return this.route(path)
+  }
+
+  private addRoutes(rows: readonly RouteRow[]): void {
+    for (const r of rows) if (!this.routes.has(r.path)) this.routes.set(r.path, r)
   }
 
   top(): PageInstance | undefined {
@@ -108,7 +169,7 @@ export class Shell {
     return Object.assign(Object.create(null), page.methods, { route: page.path }) as PageRef
   }
 
-  navigateTo(url: string): Promise<NavResult> {
+  navigateTo(url: string | LateUrl): Promise<NavResult> {
     return this.enqueue('navigateTo', url, { kind: 'open' }, async (row, query) => {
       if (row.isTabBar) throw new Error(`can not navigateTo a tab page ${row.path}`)
       const page = await this.create(row, query)
@@ -118,7 +179,7 @@ export class Shell {
     })
   }
 
-  redirectTo(url: string): Promise<NavResult> {
+  redirectTo(url: string | LateUrl): Promise<NavResult> {
     return this.enqueue('redirectTo', url, { kind: 'replace' }, async (row, query) => {
       if (row.isTabBar) throw new Error(`can not redirectTo a tab page ${row.path}`)
       const page = await this.create(row, query)
@@ -129,7 +190,7 @@ export class Shell {
     })
   }
 
-  reLaunch(url: string): Promise<NavResult> {
+  reLaunch(url: string | LateUrl): Promise<NavResult> {
     return this.enqueue('reLaunch', url, { kind: 'replace' }, async (row, query) => {
       const page = row.isTabBar ? undefined : await this.create(row, query)
       const component = row.isTabBar ? await this.component(row.path) : undefined
@@ -200,11 +261,15 @@ export class Shell {
     page?.call('tabItemTap', { index, pagePath: item.path, text: item.text })
   }
 
-  /** Loads a page's code ahead of need (a page that must open while the network is gone). */
+  /**
+   * Loads a page's code ahead of need (a page that must open while the network is gone, the page a
+   * countdown leads to), once the first page is on the screen.
+   */
   async preload(path: string): Promise<void> {
-    const row = this.route(path)
-    if (!row) return
+    if (this.beforeFirstPaint) await new Promise<void>((resolve) => this.afterFirstPage(resolve))
     try {
+      const row = this.route(path) ?? (await this.routeLoaded(path))
+      if (!row) return
       await this.component(row.path)
     } catch (e) {
       this.reportError(`preload ${path}`, e)
@@ -268,20 +333,28 @@ export class Shell {
 
   private enqueue(
     kind: string,
-    url: string | null,
+    url: string | LateUrl | null,
     change: PageChange,
     op: (row: RouteRow, query: Record<string, string>) => Promise<void>,
   ): Promise<NavResult> {
     const run = async (): Promise<NavResult> => {
       let row: RouteRow | undefined
       let query: Record<string, string> = {}
-      if (url !== null) {
-        const parsed = parseUrl(url)
-        row = this.route(parsed.path)
-        query = parsed.query
-        if (!row) return this.failed(kind, `page "${parsed.path}" is not in the route table`)
-      }
       try {
+        if (url !== null) {
+          let address: string
+          if (typeof url === 'function') {
+            await this.completeRoutes()
+            const built = url()
+            if (!built.ok) return this.failed(kind, built.error)
+            address = built.value
+          } else address = url
+          const parsed = parseUrl(address)
+          // a route not known yet waits here, in its place in the queue, for the rest of the table
+          row = this.route(parsed.path) ?? (await this.routeLoaded(parsed.path))
+          query = parsed.query
+          if (!row) return this.failed(kind, `page "${parsed.path}" is not in the route table`)
+        }
         await op(row as RouteRow, query)
         if (url !== null) this.topChanged(change)
         return { ok: true }
@@ -351,5 +424,13 @@ export class Shell {
   private topChanged(change: PageChange): void {
     const top = this.top()
     if (top) this.options.app.showPage(top.fullPath, change)
+    if (top && !this.firstPageShown) {
+      this.firstPageShown = true
+      this.options.clock.afterPaint(() => {
+        const waiting = this.beforeFirstPaint ?? []
+        this.beforeFirstPaint = null
+        for (const fn of waiting) fn()
+      })
+    }
   }
 }

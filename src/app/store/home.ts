@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './defineStore'
 import { ref } from 'vue'
 
 export const useHomeStore = defineStore('home', () => {

@@ -1,4 +1,3 @@
-import { createPinia, type Pinia } from 'pinia'
 import type { AppStoreDeps } from './deps'
 import { defineRootStore } from './root'
 import { useHomeStore } from './home'
@@ -15,7 +14,7 @@ export type TeamHistoryStore = ReturnType<ReturnType<typeof defineTeamHistorySto
 export type LoginCodeStore = ReturnType<typeof useLoginCodeStore>
 
 /**
- * The global store `$store`: the Pinia stores of one launch, called directly. State and actions
+ * The global store `$store`: the setup stores of one launch (`defineStore.ts`), called directly. State and actions
  * keep the system's names (`$store.root.TOURIST`, `$store.root.setLoginStatus(2)`,
  * `$store.home.CHANGE_POSITION(false)`, `$store.teamHistory.getRequestMember()`); a new field is
  * one edit in its store. Observe a value with Vue's `watch` (`flush: 'sync'` to see every change).
@@ -25,14 +24,12 @@ export interface AppStore {
   readonly home: HomeStore
   readonly teamHistory: TeamHistoryStore
   readonly loginCode: LoginCodeStore
-  /** The Pinia instance behind the stores, for `app.use` and devtools. */
-  readonly pinia: Pinia
 }
 
 /**
  * An action's rejection reaches the callers that await or chain it; a caller that drops the promise
- * (a page refreshing a count on show) gets no unhandled-rejection report. Pinia hands each caller a
- * promise of its own, so the mark goes on the one the caller receives.
+ * (a page refreshing a count on show) gets no unhandled-rejection report; a caller that awaits it
+ * still sees the rejection.
  */
 function quietDroppedRejections<S extends object>(store: S): S {
   const record = store as Record<string, unknown>
@@ -50,12 +47,10 @@ function quietDroppedRejections<S extends object>(store: S): S {
 
 /** Creates the stores of one launch with their initial values. */
 export function createAppStore(deps: AppStoreDeps): AppStore {
-  const pinia = createPinia()
   return {
-    pinia,
-    root: quietDroppedRejections(defineRootStore(deps)(pinia)),
-    home: quietDroppedRejections(useHomeStore(pinia)),
-    teamHistory: quietDroppedRejections(defineTeamHistoryStore(deps)(pinia)),
-    loginCode: quietDroppedRejections(useLoginCodeStore(pinia)),
+    root: quietDroppedRejections(defineRootStore(deps)()),
+    home: quietDroppedRejections(useHomeStore()),
+    teamHistory: quietDroppedRejections(defineTeamHistoryStore(deps)()),
+    loginCode: quietDroppedRejections(useLoginCodeStore()),
   }
 }

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './defineStore'
 import { ref, shallowRef } from 'vue'
 import type { AppStoreDeps, ImCreateCallback, ImCreateResult } from './deps'
 

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from './defineStore'
 import { ref } from 'vue'
 import type { AppStoreDeps } from './deps'
 

@@ -31,6 +31,11 @@ export class MemoryClock implements Clock {
     if (id != null) this.timers.delete(id)
   }
 
+  /** Nothing is painted here: `fn` runs once the code running now has finished. */
+  afterPaint(fn: () => void): void {
+    void Promise.resolve().then(fn)
+  }
+
   setInterval(fn: () => void, ms: number): TimerId {
     const every = Math.max(1, ms || 0)
     const id = this.nextId++

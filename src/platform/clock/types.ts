@@ -7,4 +7,6 @@ export interface Clock {
   clearTimeout(id: TimerId | undefined | null): void
   setInterval(fn: () => void, ms: number): TimerId
   clearInterval(id: TimerId | undefined | null): void
+  /** Runs `fn` once what has been drawn so far is on the screen (after the next paint). */
+  afterPaint(fn: () => void): void
 }

@@ -10,4 +10,6 @@ export const webClock: Clock = {
   clearInterval: (id) => {
     if (id != null) window.clearInterval(id)
   },
+  // a frame callback runs just before the paint; a task it queues runs after it
+  afterPaint: (fn) => void window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
 }
