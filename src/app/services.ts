@@ -130,6 +130,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
 }
 
 export function installServices(app: App, services: Services): void {
+  app.use(services.$store.pinia)
   app.provide(SERVICES, services)
 }
 

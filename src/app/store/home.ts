@@ -1,4 +1,4 @@
-import { defineStore } from './defineStore'
+import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
 export const useHomeStore = defineStore('home', () => {

@@ -167,9 +167,9 @@ describe('modules', () => {
     expect(refreshes).toEqual([false, true])
     const state = {
       TOURIST: store.root.TOURIST,
-      home: store.home,
-      teamHistory: store.teamHistory,
-      loginCode: store.loginCode,
+      home: store.home.$state,
+      teamHistory: store.teamHistory.$state,
+      loginCode: store.loginCode.$state,
     }
     expect(state).toMatchObject({
       TOURIST: 2,

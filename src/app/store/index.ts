@@ -1,3 +1,4 @@
+import { createPinia, type Pinia } from 'pinia'
 import type { AppStoreDeps } from './deps'
 import { defineRootStore } from './root'
 import { useHomeStore } from './home'
@@ -14,7 +15,7 @@ export type TeamHistoryStore = ReturnType<ReturnType<typeof defineTeamHistorySto
 export type LoginCodeStore = ReturnType<typeof useLoginCodeStore>
 
 /**
- * The global store `$store`: the setup stores of one launch (`defineStore.ts`), called directly. State and actions
+ * The global store `$store`: the Pinia stores of one launch, called directly. State and actions
  * keep the system's names (`$store.root.TOURIST`, `$store.root.setLoginStatus(2)`,
  * `$store.home.CHANGE_POSITION(false)`, `$store.teamHistory.getRequestMember()`); a new field is
  * one edit in its store. Observe a value with Vue's `watch` (`flush: 'sync'` to see every change).
@@ -24,12 +25,14 @@ export interface AppStore {
   readonly home: HomeStore
   readonly teamHistory: TeamHistoryStore
   readonly loginCode: LoginCodeStore
+  /** The Pinia instance behind the stores, for `app.use` and devtools. */
+  readonly pinia: Pinia
 }
 
 /**
  * An action's rejection reaches the callers that await or chain it; a caller that drops the promise
- * (a page refreshing a count on show) gets no unhandled-rejection report; a caller that awaits it
- * still sees the rejection.
+ * (a page refreshing a count on show) gets no unhandled-rejection report. Pinia hands each caller a
+ * promise of its own, so the mark goes on the one the caller receives.
  */
 function quietDroppedRejections<S extends object>(store: S): S {
   const record = store as Record<string, unknown>
@@ -47,10 +50,12 @@ function quietDroppedRejections<S extends object>(store: S): S {
 
 /** Creates the stores of one launch with their initial values. */
 export function createAppStore(deps: AppStoreDeps): AppStore {
+  const pinia = createPinia()
   return {
-    root: quietDroppedRejections(defineRootStore(deps)()),
-    home: quietDroppedRejections(useHomeStore()),
-    teamHistory: quietDroppedRejections(defineTeamHistoryStore(deps)()),
-    loginCode: quietDroppedRejections(useLoginCodeStore()),
+    pinia,
+    root: quietDroppedRejections(defineRootStore(deps)(pinia)),
+    home: quietDroppedRejections(useHomeStore(pinia)),
+    teamHistory: quietDroppedRejections(defineTeamHistoryStore(deps)(pinia)),
+    loginCode: quietDroppedRejections(useLoginCodeStore(pinia)),
   }
 }

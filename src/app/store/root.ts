@@ -1,4 +1,4 @@
-import { defineStore } from './defineStore'
+import { defineStore } from 'pinia'
 import { ref, shallowRef } from 'vue'
 import type { AppStoreDeps, ImCreateCallback, ImCreateResult } from './deps'
 
