@@ -26,8 +26,12 @@ test('losing the network opens the no-network page, and it closes when the netwo
   page,
   context,
 }) => {
+  // the app fetches the no-network page's code once its first page shows: a network lost before
+  // that code has arrived could not open it in a browser
+  const atHand = page.waitForResponse((r) => /\/assets\/nonetwork-[^/]*\.js$/.test(r.url()))
   await page.goto('./')
   await expect(page.locator('.shell-page[data-route="pages/home/advice"]')).toBeAttached()
+  await atHand
   await context.setOffline(true)
   expect(await page.evaluate(() => navigator.onLine)).toBe(false)
   // headless Chromium changes navigator.onLine without always firing the event

@@ -10,6 +10,8 @@ import { glyphNames } from './glyphs'
 import { appSettings, hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
+const NONETWORK_PAGE = 'pages/home/nonetwork'
+
 export interface CreatedApp {
   app: App
   shell: Shell
@@ -24,9 +26,10 @@ export interface CreateAppOptions {
 
 /** Builds the shell and the services over a platform; the caller mounts and starts it. */
 export function createVelquenApp(platform: Platform, opts: CreateAppOptions): CreatedApp {
-  // every page but the entry page waits for the helpers pages are given, which load beside its chunk
+  // every page but the entry page waits for the helpers pages are given, which load beside its chunk;
+  // the no-network page needs none of them, and must open when nothing more can load
   const load = (path: string) =>
-    path === appSettings.entryPage
+    path === appSettings.entryPage || path === NONETWORK_PAGE
       ? opts.loadPage(path)
       : Promise.all([opts.loadPage(path), services.loadPageHelpers()]).then(([page]) => page)
   const shell = new Shell({

@@ -81,10 +81,11 @@ describe('route table', () => {
     expect(routeTable.filter(pick)).toHaveLength(count)
   })
 
-  it('starts with the entry page and the tab pages, each row as the whole table has it', () => {
+  it('starts with the entry page, the no-network page and the tab pages, each row as the whole table has it', () => {
     expect(startRows.map((r) => r.path)).toEqual([
       appSettings.entryPage,
       ...tabBar.map((t) => t.path).sort((a, b) => pageList.indexOf(a as Route) - pageList.indexOf(b as Route)),
+      'pages/home/nonetwork',
     ])
     for (const row of startRows) expect(row).toEqual(findRoute(row.path))
   })

@@ -37,7 +37,6 @@ export const routes = {
   'pages/home/moreMsg': { title: '更多回复', keyboardMode: 'adjustResize' },
   'pages/home/city': { title: '选择城市', query: { type: optional.number, wordarea: optional.text } },
   'pages/home/select': { title: '筛选' },
-  'pages/home/nonetwork': { title: 'Velquen' },
   'pages/home/publish': { title: NO_BAR },
   'pages/home/commonCity': { title: '同城优选', bounce: 'none', backText: 'close' },
   'pages/home/msgDetail': { title: NO_BAR, keyboardMode: 'adjustResize' },

@@ -161,7 +161,7 @@ export const icon = (glyph: number): TitleButton => ({ glyph })
 export const pullDownOn = { enabled: true, offset: windowDefaults.pullDownOffset }
 const tab = (index: number, label: string, picture: string) => ({ index, text: label, picture })
 
-/** The records of the entry page and the tab pages. */
+/** The records of the entry page, the no-network page and the tab pages. */
 export const startRecords = {
   'pages/home/advice': { title: NO_BAR, isQuit: true, bounce: 'none', titleTextColor: 'white' },
   'pages/position/index': {
@@ -192,6 +192,8 @@ export const startRecords = {
     titleTextColor: 'white',
     tab: tab(3, '我的', 'mine'),
   },
+  // opened when the network is lost, when the rest of the table may not be able to load
+  'pages/home/nonetwork': { title: 'Velquen' },
 } as const satisfies Record<string, RouteRecord>
 
 /** The tab items, in their order. */
