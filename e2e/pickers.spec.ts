@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { logIn } from './logIn'
 
 // a phone: touches, not a mouse; the talent feed asks for the phone's place
 test.use({
@@ -28,15 +29,6 @@ async function recordRoutes(page: Page): Promise<void> {
 }
 
 const routesSeen = (page: Page) => page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen)
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('#/pages/login/password')
-  const shown = page.locator('.shell-page:visible')
-  await shown.getByPlaceholder('请输入手机号').fill(phone)
-  await shown.getByPlaceholder('请输入密码').fill('velquen123')
-  await shown.getByText('登录', { exact: true }).tap()
-  await expect(page).toHaveURL(/#\/pages\/position\/index$/)
-}
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   const box = (await locator.boundingBox())!
@@ -129,7 +121,7 @@ test('the employer changes the talent feed area by touch: another city by the in
 }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await logIn(page, '13800000037')
+  await logIn(page, '13800000037', { touch: true })
   const feed = page.locator('.shell-page:visible')
   const cityButton = feed.locator('.city-button')
   await expect(cityButton).toBeVisible()
