@@ -20,6 +20,7 @@ import { MemoryShare } from './share/memory'
 import { MemoryMapApps } from './mapApps/memory'
 import { MemoryAlbum } from './album/memory'
 import { MemoryCanvas } from './canvas/memory'
+import { MemoryKeyboard } from './keyboard/memory'
 import { MemoryOneTap } from './oneTap/memory'
 
 export interface MemoryPlatformOptions {
@@ -56,6 +57,7 @@ export interface MemoryPlatform extends Platform {
   mapApps: MemoryMapApps
   album: MemoryAlbum
   canvas: MemoryCanvas
+  keyboard: MemoryKeyboard
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -82,6 +84,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     mapApps: new MemoryMapApps(),
     album: new MemoryAlbum(),
     canvas: new MemoryCanvas(),
+    keyboard: new MemoryKeyboard(),
   }
 }
 

@@ -10,6 +10,7 @@ import type { SharePort } from './share/types'
 import type { MapApps } from './mapApps/types'
 import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
+import type { KeyboardPort } from './keyboard/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -39,6 +40,7 @@ export type { PageChange, AppLifecycle } from './appLifecycle/types'
 export type { Updater } from './updater/types'
 export type { PushSdk } from './pushSdk/types'
 export type { Console } from './console/types'
+export type { KeyboardPort } from './keyboard/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -68,4 +70,6 @@ export interface Platform {
   mapApps: MapApps
   album: Album
   canvas: CanvasPort
+  /** The on-screen keyboard. */
+  keyboard: KeyboardPort
 }

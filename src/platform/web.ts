@@ -22,6 +22,7 @@ import { WebMapApps } from './mapApps/web'
 import { WebAlbum } from './album/web'
 import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
+import { WebKeyboard } from './keyboard/web'
 
 export interface WebPlatformOptions {
   /** Shows the user a text (the app's dialog, which exists only once the shell does). */
@@ -66,5 +67,6 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     mapApps: new WebMapApps(),
     album: new WebAlbum(),
     canvas: new WebCanvas(),
+    keyboard: new WebKeyboard(),
   }
 }
