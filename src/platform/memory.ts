@@ -21,6 +21,7 @@ import { MemoryMapApps } from './mapApps/memory'
 import { MemoryAlbum } from './album/memory'
 import { MemoryCanvas } from './canvas/memory'
 import { MemoryKeyboard } from './keyboard/memory'
+import { MemoryImageChoice } from './imageChoice/memory'
 import { MemoryOneTap } from './oneTap/memory'
 
 export interface MemoryPlatformOptions {
@@ -58,6 +59,7 @@ export interface MemoryPlatform extends Platform {
   album: MemoryAlbum
   canvas: MemoryCanvas
   keyboard: MemoryKeyboard
+  images: MemoryImageChoice
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -85,6 +87,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     album: new MemoryAlbum(),
     canvas: new MemoryCanvas(),
     keyboard: new MemoryKeyboard(),
+    images: new MemoryImageChoice(),
   }
 }
 

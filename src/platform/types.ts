@@ -11,6 +11,7 @@ import type { MapApps } from './mapApps/types'
 import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { KeyboardPort } from './keyboard/types'
+import type { ImageChoicePort } from './imageChoice/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -41,6 +42,7 @@ export type { Updater } from './updater/types'
 export type { PushSdk } from './pushSdk/types'
 export type { Console } from './console/types'
 export type { KeyboardPort } from './keyboard/types'
+export type { ChosenImage, ImageChoicePort, ImageSource } from './imageChoice/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -72,4 +74,6 @@ export interface Platform {
   canvas: CanvasPort
   /** The on-screen keyboard. */
   keyboard: KeyboardPort
+  /** Choosing pictures from the album or the camera. */
+  images: ImageChoicePort
 }

@@ -23,6 +23,7 @@ import { WebAlbum } from './album/web'
 import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
 import { WebKeyboard } from './keyboard/web'
+import { WebImageChoice } from './imageChoice/web'
 
 export interface WebPlatformOptions {
   /** Shows the user a text (the app's dialog, which exists only once the shell does). */
@@ -68,5 +69,6 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     album: new WebAlbum(),
     canvas: new WebCanvas(),
     keyboard: new WebKeyboard(),
+    images: new WebImageChoice(),
   }
 }
