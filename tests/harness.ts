@@ -100,6 +100,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
     }
   }
 
+  // code the app loads on demand is at hand, as after the browser's preloads: its import resolves at once
+  await warmLazyCode()
   let application: Application | undefined
   if (opts.launch) {
     const { startApplication } = await import('@/app/startup')
@@ -201,4 +203,11 @@ function ownText(el: HTMLElement): string {
   let t = ''
   for (const n of el.childNodes) if (n.nodeType === 3) t += n.textContent
   return t.trim()
+}
+
+let warmed: Promise<unknown> | undefined
+/** Loads once the modules the app imports lazily on a user's first action. */
+function warmLazyCode(): Promise<unknown> {
+  warmed ??= Promise.all([import('@/app/login/launchRouting'), import('@/api/scopedClient')])
+  return warmed
 }

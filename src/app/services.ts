@@ -116,8 +116,9 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     imUtils: loadedLater(() => pageHelpers().imUtils),
     $util: loadedLater(() => pageHelpers().$util),
     loadPageHelpers() {
-      helpersLoading ??= import('./pageHelpers').then(
-        (m) => void (helpers = m.createPageHelpers(platform, shell)),
+      // the ports no page needs before the first one is drawn load beside them
+      helpersLoading ??= Promise.all([import('./pageHelpers'), platform.loadLatePorts?.()]).then(
+        ([m]) => void (helpers = m.createPageHelpers(platform, shell)),
         (e: unknown) => {
           helpersLoading = undefined
           throw e

@@ -47,6 +47,11 @@ export type { ChosenImage, ImageChoicePort, ImageSource } from './imageChoice/ty
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
   kind: 'web' | 'memory'
+  /**
+   * Loads the ports that no page uses before the first page is drawn (they work before that too: a
+   * call waits for its port); absent where every port is there from the start.
+   */
+  loadLatePorts?: () => Promise<unknown>
   storage: KeyValueStorage
   secure: SecureStore
   clock: Clock

@@ -1,10 +1,10 @@
 import type { Component } from 'vue'
 import type { Platform } from './types'
 import type { ImPlugin } from './im/types'
-import { deferCalls } from './deferred'
+import { deferCalls, type DeferOptions } from './deferred'
+import type { LatePorts } from './webLate'
 import { WebAppLifecycle } from './appLifecycle/web'
 import { WebHistory } from './appLifecycle/history'
-import { WebClipboard } from './clipboard/web'
 import { webClock } from './clock/web'
 import { webConsole } from './console/web'
 import { WebHttp } from './http/web'
@@ -16,14 +16,6 @@ import { WebSecureStore } from './secureStore/web'
 import { WebStorage } from './storage/web'
 import { WebSystemInfo } from './systemInfo/web'
 import { webUpdater } from './updater/web'
-import { WebLocation } from './location/web'
-import { WebShare } from './share/web'
-import { WebMapApps } from './mapApps/web'
-import { WebAlbum } from './album/web'
-import { WebCanvas } from './canvas/web'
-import { WebOneTap } from './oneTap/web'
-import { WebKeyboard } from './keyboard/web'
-import { WebImageChoice } from './imageChoice/web'
 
 export interface WebPlatformOptions {
   /** Shows the user a text (the app's dialog, which exists only once the shell does). */
@@ -36,11 +28,25 @@ export interface WebPlatformOptions {
 
 export function createWebPlatform(opts: WebPlatformOptions): Platform {
   const console = webConsole
-  const clipboard = new WebClipboard()
   const network = new WebNetwork()
   const history = new WebHistory(window)
+  let late: Promise<LatePorts> | undefined
+  const loadLatePorts = () =>
+    (late ??= import('./webLate').then(
+      (m) => m.createLatePorts({ tell: opts.tell, console, loadSharePanel: opts.loadSharePanel }),
+      (error: unknown) => {
+        late = undefined
+        throw error
+      },
+    ))
+  const onError = (e: unknown) =>
+    console.error('[platform] a port did not load', e instanceof Error ? e.message : String(e))
+  /** A port that loads with the others no page needs at start-up (see `loadLatePorts`). */
+  const latePort = <T extends object>(pick: (ports: LatePorts) => T, options: DeferOptions<T>) =>
+    deferCalls<T>(() => loadLatePorts().then(pick), { ...options, onError })
   return {
     kind: 'web',
+    loadLatePorts,
     storage: new WebStorage(),
     secure: new WebSecureStore(),
     clock: webClock,
@@ -49,10 +55,8 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     system: new WebSystemInfo(),
     launch: new WebLaunchLinks(history),
     notices: new WebNotices(),
-    clipboard,
     app: new WebAppLifecycle(history),
     console: webConsole,
-    location: new WebLocation({ tell: opts.tell }),
     updater: webUpdater,
     pushSdk: webPushSdk,
     // the hub plugin and its socket load with the IM wrapper's first call
@@ -63,12 +67,14 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
         ),
       { onError: (e) => console.error('[im] the IM plugin did not load', e instanceof Error ? e.message : String(e)) },
     ),
-    oneTap: new WebOneTap(),
-    share: new WebShare(clipboard, webConsole, opts.loadSharePanel),
-    mapApps: new WebMapApps(),
-    album: new WebAlbum(),
-    canvas: new WebCanvas(),
-    keyboard: new WebKeyboard(),
-    images: new WebImageChoice(),
+    clipboard: latePort((p) => p.clipboard, { answers: { setText: 'promise', getText: 'promise' } }),
+    location: latePort((p) => p.location, { answers: { getPosition: 'promise', reverseGeocode: 'promise' } }),
+    share: latePort((p) => p.share, { answers: { open: 'handle', shareImage: 'promise' } }),
+    mapApps: latePort((p) => p.mapApps, {}),
+    album: latePort((p) => p.album, { answers: { saveImage: 'promise' } }),
+    canvas: latePort((p) => p.canvas, { answers: { createContext: 'promise' } }),
+    oneTap: latePort((p) => p.oneTap, { answers: { services: 'promise', preCheck: 'promise', login: 'promise' } }),
+    keyboard: latePort((p) => p.keyboard, { answers: { onHeightChange: 'stop' } }),
+    images: latePort((p) => p.images, { answers: { choose: 'promise', info: 'promise' } }),
   }
 }

@@ -80,7 +80,12 @@ export class MemoryCanvas implements CanvasPort {
   readonly contexts = new Map<string, MemoryDrawContext>()
   private files = 0
 
-  createContext(canvasId: string): MemoryDrawContext {
+  createContext(canvasId: string): Promise<MemoryDrawContext> {
+    return Promise.resolve(this.context(canvasId))
+  }
+
+  /** A context at once, for tests of drawing code. */
+  context(canvasId: string): MemoryDrawContext {
     const ctx = new MemoryDrawContext(canvasId, () => `memory://canvas/${canvasId}-${++this.files}.png`)
     this.contexts.set(canvasId, ctx)
     return ctx

@@ -99,6 +99,9 @@ export interface DrawContext {
 }
 
 export interface CanvasPort {
-  /** The drawing context of the page's canvas `canvasId`; `element` is that canvas where there is one. */
-  createContext(canvasId: string, element?: HTMLCanvasElement | null): DrawContext
+  /**
+   * The drawing context of the page's canvas `canvasId`; `element` is that canvas where there is one.
+   * It comes as a promise: the drawing code loads with the first page that draws.
+   */
+  createContext(canvasId: string, element?: HTMLCanvasElement | null): Promise<DrawContext>
 }

@@ -30,7 +30,7 @@ function backendFor(element: HTMLCanvasElement | null | undefined): CanvasBacken
 }
 
 export class WebCanvas implements CanvasPort {
-  createContext(canvasId: string, element?: HTMLCanvasElement | null): RecordingContext {
-    return new RecordingContext(canvasId, backendFor(element))
+  createContext(canvasId: string, element?: HTMLCanvasElement | null): Promise<RecordingContext> {
+    return Promise.resolve(new RecordingContext(canvasId, backendFor(element)))
   }
 }

@@ -23,7 +23,7 @@ function job(over: PosterJob = {}): PosterJob {
 }
 
 function draw(d: PosterJob) {
-  const ctx = new MemoryCanvas().createContext('myCanvas')
+  const ctx = new MemoryCanvas().context('myCanvas')
   const height = drawPoster(ctx, d)
   const at = (text: string) => ctx.texts().find((t) => t.text === text)
   const image = (src: string) => ctx.images().find((c) => c.src === src)
