@@ -208,6 +208,11 @@ function ownText(el: HTMLElement): string {
 let warmed: Promise<unknown> | undefined
 /** Loads once the modules the app imports lazily on a user's first action. */
 function warmLazyCode(): Promise<unknown> {
-  warmed ??= Promise.all([import('@/app/login/launchRouting'), import('@/api/scopedClient')])
+  warmed ??= Promise.all([
+    import('@/app/login/launchRouting'),
+    import('@/api/scopedClient'),
+    import('@/app/appEvents'),
+    import('@/app/pageHelpers'),
+  ])
   return warmed
 }

@@ -1,5 +1,5 @@
 import { parseUrl, buildUrl, type ParsedUrl } from '@/shell/url'
-import { listedRoute } from './startRoutes'
+import { listedRoute } from './routes'
 
 /**
  * Reads a URL-scheme launch argument ("scheme://pages/x/y?a=1"): the part after the first "://", up

@@ -2,10 +2,10 @@ import { appSettings, windowDefaults } from './config'
 import type { RouteRecord, RouteRow } from '@/shell/routeTypes'
 import { optional, required } from '@/shell/routeQuery'
 import { glyphs } from './glyphs'
-import { NO_BAR, buildRow, icon, pageList, pullDownOn, startRecords, text } from './startRoutes'
+import { NO_BAR, buildRow, icon, pullDownOn, startRecords, tabBar, text } from './startRoutes'
 
 export { glyphs, glyphNames } from './glyphs'
-export { pageList, tabBar } from './startRoutes'
+export { tabBar } from './startRoutes'
 
 const pullDownLow = { enabled: true, offset: 70 }
 const pullDownOff = { enabled: false, offset: windowDefaults.pullDownOffset }
@@ -267,6 +267,155 @@ function firstPlaces(list: readonly string[]): string[] {
 }
 
 /** The page list and the table must name the same routes: a page without a record, or a record no page lists, is refused when the table loads. */
+/**
+ * The page list as the configuration holds it: the entry page first. `pages/login/phone` stands twice
+ * (9th and 58th); the shell registers a page at its first place only, so the route table drops the repeat.
+ */
+export const pageList: readonly Route[] = [
+  'pages/home/advice',
+  'pages/position/index',
+  'pages/home/index2',
+  'pages/message/index',
+  'pages/mine/index',
+  'pages/home/adviceDetail',
+  'pages/home/dynamicClass',
+  'pages/home/dynamicSearch',
+  'pages/login/phone',
+  'pages/home/selectAddress',
+  'pages/home/positionAddress',
+  'pages/home/trendsDetail',
+  'pages/home/trendslist',
+  'pages/home/inform',
+  'pages/home/shield',
+  'pages/home/moreMsg',
+  'pages/home/city',
+  'pages/home/select',
+  'pages/home/nonetwork',
+  'pages/home/publish',
+  'pages/home/commonCity',
+  'pages/home/msgDetail',
+  'pages/home/hrselect',
+  'pages/login/select',
+  'pages/login/register',
+  'pages/login/password',
+  'pages/login/phoneCode',
+  'pages/login/forgetPassword',
+  'pages/login/useAgreement',
+  'pages/login/PrivacyAgreement',
+  'pages/position/map',
+  'pages/position/position-list',
+  'pages/position/talent-list',
+  'pages/position/detail',
+  'pages/position/poster',
+  'pages/talent/detail',
+  'pages/message/im-chat',
+  'pages/message/addFriend',
+  'pages/message/receiveResume',
+  'pages/message/sendResume',
+  'pages/message/inivate',
+  'pages/message/inivateDetail',
+  'pages/message/offerSend',
+  'pages/message/offerDetail',
+  'pages/relationship/friendSet',
+  'pages/relationship/myQrcode',
+  'pages/relationship/selectGroup',
+  'pages/relationship/newFriend',
+  'pages/relationship/searchByPhone',
+  'pages/relationship/index',
+  'pages/relationship/companyDetail',
+  'pages/relationship/personDetail',
+  'pages/relationship/manage',
+  'pages/relationship/search',
+  'pages/relationship/manageEdit',
+  'pages/relationship/person',
+  'pages/relationship/company',
+  'pages/login/phone',
+  'pages/relationship/scan',
+  'pages/mine/favorites',
+  'pages/mine/myzan',
+  'pages/mine/selectPosition',
+  'pages/mine/about',
+  'pages/mine/myCertification/Certification',
+  'pages/mine/myCertification/company',
+  'pages/mine/myCertification/introduce',
+  'pages/mine/myCertification/editaddress',
+  'pages/mine/myCertification/examine',
+  'pages/mine/myCertification/welfare',
+  'pages/mine/realName',
+  'pages/mine/Setup',
+  'pages/mine/accountManagement',
+  'pages/mine/changeUser',
+  'pages/mine/editphone',
+  'pages/mine/editPassword',
+  'pages/mine/feedback',
+  'pages/mine/feedbackByLeave',
+  'pages/mine/cancellation',
+  'pages/mine/validCode',
+  'pages/mine/addressManagement',
+  'pages/mine/editAddress',
+  'pages/mine/addAddress',
+  'pages/mine/mineediting',
+  'pages/mine/mydayniclist',
+  'pages/mine/mydaynic',
+  'pages/mine/Postmanagement',
+  'pages/mine/postManageDetail',
+  'pages/mine/Jobintention',
+  'pages/mine/jobintentionInfo',
+  'pages/mine/jobintentionMust',
+  'pages/mine/addposition',
+  'pages/mine/addqiuzhi',
+  'pages/mine/Businessmanagement',
+  'pages/mine/Resummanagement',
+  'pages/mine/Yearsofediting',
+  'pages/mine/editMsgByFirst',
+  'pages/mine/exprence',
+  'pages/mine/addwkwxperence',
+  'pages/mine/addWkwxperenceFirst',
+  'pages/mine/addeducation',
+  'pages/mine/addEducationFirst',
+  'pages/mine/editgangwei',
+  'pages/mine/joprequirements',
+  'pages/mine/editjobintention',
+  'pages/mine/workcontent',
+  'pages/mine/selectskills',
+  'pages/mine/editwkexperience',
+  'pages/mine/educationlist',
+  'pages/mine/editeducation',
+  'pages/mine/fileUpload',
+  'pages/mine/filedowload',
+  'pages/mine/fujianli',
+  'pages/mine/renamefujian',
+  'pages/mine/jianjie',
+  'pages/mine/selectCategory',
+  'pages/mine/selectArea',
+  'pages/mine/setIdentity',
+  'pages/mine/team',
+  'pages/mine/teamRequest',
+  'pages/mine/teamCompanyEdit',
+  'pages/mine/shareQr',
+  'pages/mine/inviteNote',
+  'pages/mine/inviteHistory',
+  'pages/mine/inivateDetail',
+  'pages/mine/postCommunyList',
+  'pages/mine/resumefindList',
+  'pages/shop/mySpelling',
+  'pages/shop/refund',
+  'pages/shop/refundDetail',
+  'pages/shop/refunds',
+  'pages/shop/orderDetail',
+  'pages/shop/index',
+  'pages/shop/confirmOrder',
+  'pages/saleServe/saleIndex',
+  'pages/saleServe/detail',
+  'pages/saleServe/msgDetail',
+  'pages/saleServe/person',
+  'pages/saleServe/company',
+  'pages/saleServe/saleHistory',
+  'pages/saleServe/serveHistory',
+  'pages/saleServe/orderDetail',
+  'pages/saleServe/complaints',
+]
+
 function checkRecords(list: readonly string[]): void {
   const listed = new Set(list)
   const unlisted = Object.keys(records).filter((path) => !listed.has(path))
@@ -286,4 +435,13 @@ const rowsByPath = new Map(routeTable.map((row) => [row.path, row]))
 /** The row of a route, given with or without its leading "/". */
 export function findRoute(path: string): RouteRow | undefined {
   return rowsByPath.get(path.startsWith('/') ? path.slice(1) : path)
+}
+
+const listed = new Set<string>(pageList)
+const tabPaths = new Set(tabBar.map((t) => t.path))
+
+/** A route of the page list, given with or without its leading "/", and whether it is a tab page. */
+export function listedRoute(path: string): { path: string; isTab: boolean } | undefined {
+  const bare = path.startsWith('/') ? path.slice(1) : path
+  return listed.has(bare) ? { path: bare, isTab: tabPaths.has(bare) } : undefined
 }

@@ -3,7 +3,7 @@ import type { KeyValueStorage, Platform } from '@/platform/types'
 import type { Shell } from '@/shell/shell'
 import { createNavigation, type Navigation } from '@/shell/navigation'
 import { createHttp } from '@/api/http'
-import { createAppStore, type AppStore } from './store'
+import type { AppStore, AppStoreDeps } from './store'
 import type { TolvoIM } from '@/im/TolvoIM'
 import { deferCalls } from '@/platform/deferred'
 import type { ImUtils } from '@/im/imUtils'
@@ -33,6 +33,7 @@ export interface Services extends Navigation {
   api: Api
   /** The client a page makes its own API module over (`createCityApi(apiClient)`). */
   apiClient: ApiClient
+  /** The store; it loads with the page helpers (`loadPageHelpers`), before any page but the entry page. */
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
   TolvoIM: TolvoIM
@@ -45,7 +46,7 @@ export interface Services extends Navigation {
   /** Loaded with the first page past the entry page (`loadPageHelpers`), as is `$util`. */
   imUtils: ImUtils
   $util: Util
-  /** Loads `$util` and `imUtils`; the shell waits for it before it shows any page but the entry page. */
+  /** Loads `$util`, `imUtils` and `$store`; the shell waits for it before it shows any page but the entry page. */
   loadPageHelpers(): Promise<void>
 }
 
@@ -87,7 +88,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
       ),
     { startsLoad: (method) => !LAUNCH_IM_CALLS.test(method), onError: (e) => imLoadFailed(platform, e) },
   )
-  const $store = createAppStore({
+  const storeDeps: AppStoreDeps = {
     clock: platform.clock,
     tabBadge: { set: (i, text) => shell.setTabBarBadge(i, text), remove: (i) => shell.removeTabBarBadge(i) },
     session,
@@ -95,11 +96,11 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     api: { applyRecord: (userId) => import('@/api/mine').then((m) => m.createMineApi(apiClient).applyRecord(userId)) },
     im: TolvoIM,
     toAbsolutePath: (p) => p,
-  })
+  }
   let helpers: PageHelpers | undefined
   let helpersLoading: Promise<void> | undefined
   const pageHelpers = (): PageHelpers => {
-    if (!helpers) throw new Error('$util and imUtils are used before a page past the entry page loaded them')
+    if (!helpers) throw new Error('$util, imUtils or $store used before a page past the entry page loaded them')
     return helpers
   }
   return {
@@ -110,7 +111,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $baseUrl: baseUrl,
     api,
     apiClient,
-    $store,
+    $store: loadedLater(() => pageHelpers().$store),
     TolvoIM,
     imEvents: createImEvents(platform.console),
     imUtils: loadedLater(() => pageHelpers().imUtils),
@@ -118,7 +119,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     loadPageHelpers() {
       // the ports no page needs before the first one is drawn load beside them
       helpersLoading ??= Promise.all([import('./pageHelpers'), platform.loadLatePorts?.()]).then(
-        ([m]) => void (helpers = m.createPageHelpers(platform, shell)),
+        ([m]) => void (helpers = m.createPageHelpers(platform, shell, storeDeps)),
         (e: unknown) => {
           helpersLoading = undefined
           throw e
@@ -131,7 +132,6 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
 }
 
 export function installServices(app: App, services: Services): void {
-  app.use(services.$store.pinia)
   app.provide(SERVICES, services)
 }
 
