@@ -1,5 +1,25 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 
+/**
+ * A component whose code loads on demand: nothing is drawn until `load` has answered, then it draws
+ * with its props and slots. A failed load is tried again by the next instance. (Vue's own async
+ * component would put its loader, suspense and hydration code into start-up.)
+ */
+export function lazyComponent<C extends Component>(load: () => Promise<{ default: C }>): C {
+  const loaded = shallowRef<Component | null>(null)
+  let loading: Promise<unknown> | undefined
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      loading ??= load().then(
+        (m) => (loaded.value = m.default),
+        () => (loading = undefined),
+      )
+      return () => (loaded.value ? h(loaded.value, attrs, slots) : null)
+    },
+  }) as unknown as C
+}
+
 type Widgets = typeof import('./widgets')
 
 const loaded = shallowRef<Widgets | null>(null)
