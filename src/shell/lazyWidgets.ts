@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- component factories: each call makes one small wrapper component */
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 
 /**
