@@ -213,6 +213,7 @@ function warmLazyCode(): Promise<unknown> {
     import('@/api/scopedClient'),
     import('@/app/appEvents'),
     import('@/app/pageHelpers'),
+    import('@/shell/FeedbackLayer.vue'),
   ])
   return warmed
 }

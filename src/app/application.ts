@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import type { Services } from './services'
-import { tabIndexKey } from './storageKeys'
+import { tabIndexKey } from './startKeys'
 import { appSettings } from './config'
 import type { NetworkType } from '@/platform/types'
 import type { TolvoIM } from '@/im/TolvoIM'

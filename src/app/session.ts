@@ -1,7 +1,7 @@
 import type { KeyValueStorage, SecureStore } from '@/platform/types'
 import type { LoginUser } from '@/types/loginUser'
 import { parseImId } from '@/im/imId'
-import { parseFlag } from './storageKeys'
+import { parseFlag } from './startKeys'
 
 /** The IM login record: the IM account id of the current identity and its user signature. */
 export interface ImParams {

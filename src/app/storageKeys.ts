@@ -1,43 +1,13 @@
-import type { KeyValueStorage, StoredValue } from '@/platform/types'
+import type { StoredValue } from '@/platform/types'
+import { parseFlag, parseNumber, storedKey } from './startKeys'
 
 /**
- * The hand-over keys pages pass values through, each declared once with its parser. Stored values
- * are outside input (another build, another tab, a hand edit): a value the parser does not take
- * reads as absent (null), never as an exception. The login state's keys live in `session.ts`.
+ * The hand-over keys pages pass values through, each declared once with its parser: those start-up
+ * reads are declared in `startKeys.ts` and passed on from here. Stored values are outside input
+ * (another build, another tab, a hand edit): a value the parser does not take reads as absent (null),
+ * never as an exception. The login state's keys live in `session.ts`.
  */
-export interface StoredKey<T> {
-  readonly name: string
-  /** The stored value, or null when it is missing or malformed. */
-  read(storage: Pick<KeyValueStorage, 'get'>): T | null
-  write(storage: Pick<KeyValueStorage, 'set'>, value: T): void
-  remove(storage: Pick<KeyValueStorage, 'remove'>): void
-}
-
-export function storedKey<T>(
-  name: string,
-  parse: (raw: StoredValue) => T | null,
-  toStored: (value: T) => StoredValue = (value) => value as StoredValue,
-): StoredKey<T> {
-  return {
-    name,
-    read(storage) {
-      const raw = storage.get(name)
-      return raw === '' ? null : parse(raw)
-    },
-    write: (storage, value) => storage.set(name, toStored(value)),
-    remove: (storage) => storage.remove(name),
-  }
-}
-
-/** A flag written as true; the text "true" counts too. */
-export const parseFlag = (raw: StoredValue): true | null => (raw === true || raw === 'true' ? true : null)
-
-/** A finite number, or a text holding one. */
-export function parseNumber(raw: StoredValue): number | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null
-  if (typeof raw === 'string' && raw.trim() !== '' && Number.isFinite(Number(raw))) return Number(raw)
-  return null
-}
+export * from './startKeys'
 
 /** A text as stored, or a finite number as its text. */
 export function parseText(raw: StoredValue): string | null {
@@ -58,26 +28,14 @@ export function parseJsonRecord(raw: StoredValue): Record<string, unknown> | nul
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
-/** The index of the tab bar item tapped last; 0 at every launch. */
-export const tabIndexKey = storedKey('tabIndex', (raw) => {
-  const n = parseNumber(raw)
-  return n !== null && Number.isInteger(n) ? n : null
-})
-
 /** One-shot 1 set after a job intention was added or edited or a position published. */
 export const addWorkExperienceKey = storedKey('addworkexperence', (raw) => (raw === 1 || raw === '1' ? 1 : null))
 
 /** True when the intention list came back empty. */
 export const leavePositionIndexKey = storedKey('leavePositionIndex', parseFlag)
 
-/** Written by the promotion page, read and removed by the entry page. */
-export const isGoIndexKey = storedKey('isGoIndex', parseFlag)
-
 /** True while an applicant is held on the review page. */
 export const registerHrKey = storedKey('registerHr', parseFlag)
-
-/** True after the review page's switch back to job seeker. */
-export const registerHrSwitchUserKey = storedKey('registerHrSwitchUser', parseFlag)
 
 /** One-shot hand-over to the job poster: the JSON text of the job record as the detail shows it. */
 export const positionDetailKey = storedKey<Record<string, unknown>>('PositionDetail', parseJsonRecord, (record) =>

@@ -1,5 +1,5 @@
 import type { PageInstance } from '@/shell/page'
-import { registerHrSwitchUserKey } from '@/app/storageKeys'
+import { registerHrSwitchUserKey } from '@/app/startKeys'
 import { POSITIONS_TAB } from '@/app/links'
 import type { LaunchServices } from './launchRouting'
 
