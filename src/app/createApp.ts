@@ -6,7 +6,6 @@ import { createPreventReClick } from '@/shell/preventReClick'
 import { pressable } from '@/shell/pressable'
 import { shellWidget } from '@/shell/lazyWidgets'
 import { startRows, tabBar } from './startRoutes'
-import { glyphNames } from './glyphs'
 import { appSettings, hosts, tabBarSettings, windowDefaults } from './config'
 import { createServices, installServices, type Services } from './services'
 
@@ -32,10 +31,16 @@ export function createVelquenApp(platform: Platform, opts: CreateAppOptions): Cr
     path === appSettings.entryPage || path === NONETWORK_PAGE
       ? opts.loadPage(path)
       : Promise.all([opts.loadPage(path), services.loadPageHelpers()]).then(([page]) => page)
+  const glyphNames: Record<number, string> = {}
   const shell = new Shell({
     routes: startRows,
-    // the other routes' rows load right after the first page has opened, or with the first page that needs them
-    moreRoutes: () => import('./routes').then((m) => m.routeTable),
+    // the other routes' rows load right after the first page has opened, or with the first page that
+    // needs them; the names of the title bar's glyphs come with them (no start page has a title button)
+    moreRoutes: () =>
+      import('./routes').then((m) => {
+        Object.assign(glyphNames, m.glyphNames)
+        return m.routeTable
+      }),
     tabs: tabBar,
     loadPage: load,
     settings: { pullDownColor: windowDefaults.pullDownColor, tabBar: tabBarSettings },
