@@ -13,8 +13,12 @@ it('the work content editor starts with the handed text and answers the edited t
   expect(app.page().querySelector('textarea')?.value).toBe('负责 & 维护')
 
   await app.type('请输入工作内容！', '  ')
-  await app.tap('提交')
-  await app.tap('提交').catch(() => undefined)
+  // a second tap before the page has gone answers nothing more
+  const submit = app.page().querySelector<HTMLButtonElement>('.work-content__submit')!
+  submit.click()
+  app.platform.clock.advance(1000)
+  submit.click()
+  await app.settle()
   expect(heard).toEqual(['  '])
   expect(app.stack.routes()).toEqual(['pages/mine/about'])
 })
