@@ -26,6 +26,10 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.detail-chat-bar__button$/, colours: '#ffffff on #ffb518' },
   { element: /\.talent-detail__salary$/, colours: '#ffb518 on #ffffff' },
   { element: /\.talent-detail__time\S*$/, colours: '#999999 on #ffffff' },
+  // the form pickers: the searched text marked in the brand yellow, the editor's submit button
+  { element: /\.highlight-text__hit\S*$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.work-content__submit\S*$/, colours: '#ffffff on #ffb518' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */
@@ -91,4 +95,29 @@ test('the guest feed, the talent feed and the talent detail have no serious find
   await expect(page).toHaveURL(/talent\/detail/)
   await expect(page.locator('.shell-page:visible .talent-detail__block').first()).toBeVisible()
   expect(await findings(page), 'talent detail').toEqual([])
+})
+
+test('the form pickers have no serious finding beyond the design colours', async ({ page }) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/selectPosition?type=1'))
+  await expect(shown.locator('[data-category]').first()).toBeVisible()
+  await shown.getByPlaceholder('输入职位名称').fill('前端')
+  await expect(shown.locator('[data-result]').first()).toBeVisible()
+  expect(await findings(page), 'position type search').toEqual([])
+  await shown.getByPlaceholder('输入职位名称').fill('')
+  await shown.locator('[data-category]').first().click()
+  await expect(shown.locator('.select-position__panel--open')).toBeVisible()
+  expect(await findings(page), 'position type panel').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/selectskills?positionId=101'))
+  await expect(shown.locator('[data-chip]').first()).toBeVisible()
+  await shown.locator('[data-chip]').first().click()
+  await settled(page)
+  expect(await findings(page), 'skill tags').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/workcontent?jobContent=x'))
+  await expect(shown.locator('textarea')).toBeVisible()
+  expect(await findings(page), 'work content').toEqual([])
 })

@@ -94,3 +94,33 @@ test('the talent pages show hostile texts as text, run nothing and stay on the s
   expect(seen.dialogs).toEqual([])
   expect(seen.errors).toEqual([])
 })
+
+test('the form pickers show hostile names as text, run nothing and stay on the screen', async ({ page }) => {
+  const seen = watch(page)
+  const shown = page.locator('.shell-page:visible')
+  await logIn(page, '13800000037')
+  await expect(page.locator('.shell-mask')).toHaveCount(0)
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/selectPosition?type=1'))
+  await expect(shown.locator('[data-category]').first()).toBeVisible()
+  await expect(shown.locator('[data-category]').first()).toContainText('<img src=x')
+  await shownSafely(page, '[data-category]', 'position-types')
+  await shown.locator('[data-category]').first().click()
+  const panel = shown.locator('.select-position__panel--open')
+  await expect(panel).toBeVisible()
+  // measured once it has slid in: a fifth of the screen stays uncovered
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.x ?? 999)).toBe(78)
+  await shownSafely(page, '.select-position__panel, [data-second], [data-leaf]', 'position-panel')
+  await shown.locator('[data-cover]').click({ position: { x: 10, y: 400 } })
+
+  await shown.getByPlaceholder('输入职位名称').fill('<b>')
+  await expect(shown.locator('[data-result] .highlight-text__hit').first()).toHaveText('<b>')
+  await shownSafely(page, '[data-result]', 'position-search')
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/selectskills?positionId=101'))
+  await expect(shown.locator('[data-chip]').first()).toBeVisible()
+  await expect(shown.locator('[data-chip]').nth(1)).toHaveText('{{7*7}}')
+  await shownSafely(page, '[data-chip]', 'skills')
+  expect(seen.dialogs).toEqual([])
+  expect(seen.errors).toEqual([])
+})

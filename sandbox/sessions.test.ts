@@ -26,6 +26,8 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/message/isSendMessage', { userId: 1, otherId: 1001, role: 2 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 1, jobId: 1001, jobIntentionId: 1 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 2, jobId: 1001, jobIntentionId: 1 }],
+  ['GET', '/mine/getCompanyByUserId?userId=37'],
+  ['GET', '/subsidy/getAllSubsidyDurationType?userId=37'],
 ]
 
 /** The user a request of the table acts for. */
@@ -67,6 +69,11 @@ const PUBLIC_PATHS = new Set([
   'POST /job/recommendedJobsByPage',
   'GET /talent/getTalentByPage',
   'GET /web/reverseGeocode',
+  // the position and resume forms' lookups that name no user
+  'GET /mine/getAllPosition',
+  'GET /mine/getSkillsByPositionId',
+  'GET /subsidy/getAllSubsidyType',
+  'GET /relation/getCSList',
 ])
 
 describe('private paths of the stand-in server', () => {

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createSandbox, type Sandbox } from '~sandbox/app'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
@@ -29,6 +30,8 @@ export interface StartOptions {
    * starts with the stored keys only and no token.
    */
   session?: boolean
+  /** Page components by route, in place of the route's own page file (a host page for a component). */
+  pages?: Record<string, Component>
 }
 
 export interface TestApp {
@@ -87,7 +90,10 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
   const seededUser = parseUserId(platform.storage.get('userId'))
   if (opts.session !== false && seededUser !== null && !readToken(platform.secure))
     writeToken(platform.secure, sandbox.sessions.open(seededUser))
-  const { app, shell, services } = createVelquenApp(platform, { loadPage, baseUrl: '/api' })
+  const { app, shell, services } = createVelquenApp(platform, {
+    loadPage: (path) => (opts.pages?.[path] ? Promise.resolve(opts.pages[path]) : loadPage(path)),
+    baseUrl: '/api',
+  })
   const root = document.createElement('div')
   document.body.appendChild(root)
   app.mount(root)

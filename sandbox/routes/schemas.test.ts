@@ -21,6 +21,7 @@ import { createScreenApi } from '@/api/screen'
 import { createSubsidyApi } from '@/api/subsidy'
 import { createTalentDetailApi } from '@/api/talentDetail'
 import { createWebApi } from '@/api/web'
+import { createCustomerServiceApi } from '@/api/customerService'
 import { MemoryClock, MemoryHttp } from '@/platform/memory'
 import { MemoryConsole } from '@/platform/console/memory'
 
@@ -45,7 +46,7 @@ function setup() {
     })
     return createApiClient(http)
   }
-  return { sandbox, client: clientOf(null), seeker: clientOf(SEEKER), employer: clientOf(EMPLOYER) }
+  return { sandbox, clientOf, client: clientOf(null), seeker: clientOf(SEEKER), employer: clientOf(EMPLOYER) }
 }
 
 describe('the sandbox answers every route family in the shape the client parses', () => {
@@ -89,6 +90,13 @@ describe('the sandbox answers every route family in the shape the client parses'
           jobIntentionId: talent.id,
         }),
     ],
+    // the form pickers and the position form's subsidy
+    ['position types', () => createMineApi(client).getAllPosition()],
+    ['skill tags', () => createMineApi(client).getSkillsByPositionId(101)],
+    ['company agreement', () => createMineApi(employer).getCompanySigned(EMPLOYER)],
+    ['subsidy modes', () => createSubsidyApi(employer).getAllSubsidyDurationType(EMPLOYER)],
+    ['subsidy explanations', () => createSubsidyApi(client).getAllSubsidyType()],
+    ['customer service', () => createCustomerServiceApi(client).getCSList()],
   ])('%s', async (_family, ask) => {
     expect(await ask()).toMatchObject({ ok: true })
   })
@@ -99,5 +107,21 @@ describe('the sandbox answers every route family in the shape the client parses'
     expect(result.data.id).toBe(Number(jobId))
     expect(result.data.user?.id).toEqual(expect.any(Number))
     expect(result.data.company?.name).not.toBe('')
+  })
+})
+
+describe('the position form lookups', () => {
+  it('hold every seeded position type as a leaf, and the agreement of each demo employer', async () => {
+    const { client, clientOf } = setup()
+    const tree = await createMineApi(client).getAllPosition()
+    if (!tree.ok) throw new Error(tree.message)
+    const leaves = tree.data.flatMap((f) => f.childPosition.flatMap((s) => s.childPosition.map((l) => l.id)))
+    expect(leaves).toEqual(expect.arrayContaining([101, 102, 103, 104, 105, 201, 202, 301, 302, 401, 402, 501]))
+    const signed = (userId: number) => createMineApi(clientOf(userId)).getCompanySigned(userId)
+    expect(await Promise.all([37, 11, 14].map(signed))).toEqual([
+      { ok: true, data: true },
+      { ok: true, data: false },
+      { ok: true, data: false },
+    ])
   })
 })

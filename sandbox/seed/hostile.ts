@@ -7,6 +7,7 @@ import type { Db } from '../db'
 import { jobsOf } from '../routes/job'
 import { talentsOf } from '../routes/talent'
 import { talentDetails } from '../routes/talentDetail'
+import { positionFormTables } from '../routes/positionForm'
 
 /** Set by any of the scripts below, should one ever run. */
 export const PWNED_FLAG = '__pwned'
@@ -94,4 +95,16 @@ export function applyHostileSeed(db: Db): void {
       professional: pick(i + k, 5),
     }))
   })
+  // the form pickers: every name of the position type tree, the skill tags and the agent
+  const form = positionFormTables(db)
+  let k = 0
+  for (const first of form.tree) {
+    first.name = pick(k++, 0)
+    for (const second of first.childPosition) {
+      second.name = pick(k++, 3)
+      for (const leaf of second.childPosition) leaf.name = pick(k++, 6)
+    }
+  }
+  for (const id of Object.keys(form.skills)) form.skills[Number(id)] = [...HOSTILE_TEXTS]
+  form.agents = form.agents.map((a, i) => ({ ...a, userName: pick(i, 0) }))
 }

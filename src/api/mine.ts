@@ -8,6 +8,8 @@ import { mapResult, noReply, type Result } from './result'
 import { resumeCountsSchema } from '@/types/onlineResume'
 import { jobSchema } from '@/types/job'
 import { jobIntentionSchema } from '@/types/resume'
+import { positionTreeSchema, skillTagsSchema } from '@/types/positionType'
+import { companySignSchema } from '@/types/subsidy'
 
 const joinRequests = v.object({ data: v.array(v.unknown()) })
 const resumeCounts = v.object({ data: resumeCountsSchema })
@@ -65,6 +67,26 @@ export function createMineApi(client: ApiClient) {
     /** GET `/mine/getUserInfo`: the user's sex; '' when it is not set. */
     async getUserSex(userId: number | string) {
       return mapResult(await client.call('get', '/mine/getUserInfo', { userId }, userInfo), (d) => d.data.sex ?? '')
+    },
+
+    /** GET `/mine/getAllPosition` {parentId 0}: the whole position type tree, its first-level nodes. */
+    async getAllPosition() {
+      return mapResult(
+        await client.call('get', '/mine/getAllPosition', { parentId: 0 }, positionTreeSchema),
+        (d) => d.data,
+      )
+    },
+
+    /** GET `/mine/getSkillsByPositionId`: the skill tag names of one position type, in the server's order. */
+    async getSkillsByPositionId(positionId: number) {
+      const result = await client.call('get', '/mine/getSkillsByPositionId', { positionId }, skillTagsSchema)
+      return mapResult(result, (d) => d.data.map((tag) => tag.name))
+    },
+
+    /** GET `/mine/getCompanyByUserId`: whether the employer's company signed the recruitment agreement. */
+    async getCompanySigned(userId: number | string) {
+      const result = await client.call('get', '/mine/getCompanyByUserId', { userId }, companySignSchema)
+      return mapResult(result, (d) => d.data?.signContract === 1)
     },
   }
 }

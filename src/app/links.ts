@@ -1,4 +1,5 @@
 import { link, type Link, type TabRoute } from '@/shell/routeQuery'
+import { buildImId } from '@/im/imId'
 
 /**
  * Links more than one place opens, built once: `open(...chatLink(target))`. A link is its route
@@ -25,6 +26,14 @@ export function chatLink(target: ChatTarget): Link<'pages/message/im-chat'> {
     jobId: target.jobId,
     jobIntentionId: target.jobIntentionId,
   })
+}
+
+/**
+ * The customer-service chat the agreement notice opens: `iskefu` 1, the agent's name as `title`, and
+ * the agent's IM id built on the job-seeker letter "A" (the messages tab keeps its agent under "B").
+ */
+export function kefuChatLink(agent: { id: number; userName: string }): Link<'pages/message/im-chat'> {
+  return link('pages/message/im-chat', { iskefu: 1, title: agent.userName, fromUser: buildImId(agent.id, 1) })
 }
 
 /** The login entry opened on top of a page by an action that needs an account. */

@@ -90,6 +90,8 @@ export const routes = {
       fromUser: required.text,
       jobId: optional.number,
       jobIntentionId: optional.number,
+      // a customer-service chat when set (the agreement notice)
+      iskefu: optional.text,
     },
   },
   'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },
@@ -122,7 +124,7 @@ export const routes = {
   // pages/mine/
   'pages/mine/favorites': { title: '我的收藏' },
   'pages/mine/myzan': { title: '我的赞' },
-  'pages/mine/selectPosition': { title: '' },
+  'pages/mine/selectPosition': { title: '', query: { type: optional.text } },
   'pages/mine/about': { title: '关于' },
   'pages/mine/myCertification/Certification': { title: '企业认证' },
   'pages/mine/myCertification/company': { title: '' },
@@ -175,8 +177,8 @@ export const routes = {
   'pages/mine/editgangwei': { title: '编辑职位' },
   'pages/mine/joprequirements': { title: '岗位要求' },
   'pages/mine/editjobintention': { title: '' },
-  'pages/mine/workcontent': { title: '工作内容' },
-  'pages/mine/selectskills': { title: '技能标签', buttons: [text('保存')] },
+  'pages/mine/workcontent': { title: '工作内容', query: { jobContent: optional.text } },
+  'pages/mine/selectskills': { title: '技能标签', buttons: [text('保存')], query: { positionId: optional.number } },
   'pages/mine/editwkexperience': { title: '内容编辑', buttons: [text('删除')] },
   'pages/mine/educationlist': { title: '教育经历', buttons: [text('添加')] },
   'pages/mine/editeducation': { title: '内容编辑', buttons: [text('删除')] },

@@ -71,3 +71,10 @@ export const talentFilterKeys = {
   minAge: storedKey('minAgehr', parseNumber),
   maxAge: storedKey('maxAgehr', parseNumber),
 } as const
+
+/**
+ * The form pickers' hand-over: the caller writes its current skill text (names joined by ",", ""
+ * for none) just before it opens the skill picker, which reads it on every show and removes it when
+ * it answers. Not the answer event of the same name.
+ */
+export const skillsHandOverKey = storedKey('skills', parseText)

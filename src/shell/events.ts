@@ -52,6 +52,11 @@ export interface GlobalEventMap extends PickerEventMap {
   /** A saved job intention: its city name, then its city code. */
   addyx: PickerMessage<string>
   addyx1: PickerMessage<string>
+  // the form pickers: the position type's name, then its id; the skill tags joined by ","; the work content
+  workname: PickerMessage<string>
+  worknameid: PickerMessage<number>
+  skills: PickerMessage<string>
+  jobContent: PickerMessage<string>
 }
 
 export type GlobalEventName = keyof GlobalEventMap & string

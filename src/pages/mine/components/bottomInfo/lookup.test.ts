@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../../../../tests/harness'
 import { dictionaryTables } from '~sandbox/routes/dictionary'
 import { createDictionaryApi } from '@/api/dictionary'
-import { createLookup, highlightFirst, readSchools, type Lookup } from './lookup'
+import { createLookup, readSchools, type Lookup } from './lookup'
 
 let app: TestApp
 
@@ -58,39 +58,6 @@ async function setup(): Promise<Lookup> {
 
 const names = (lookup: Lookup, kind: 1 | 2 | 3) =>
   lookup.suggestions(kind).map((s) => s.segments.map((p) => p.text).join(''))
-
-describe('highlightFirst', () => {
-  it.each([
-    [
-      '青岚大学',
-      '大学',
-      [
-        { text: '青岚', hit: false },
-        { text: '大学', hit: true },
-      ],
-    ],
-    [
-      '大学城大学',
-      '大学',
-      [
-        { text: '大学', hit: true },
-        { text: '城大学', hit: false },
-      ],
-    ],
-    ['青岚大学', '云溪', [{ text: '青岚大学', hit: false }]],
-    [
-      '<b>x</b>',
-      'x',
-      [
-        { text: '<b>', hit: false },
-        { text: 'x', hit: true },
-        { text: '</b>', hit: false },
-      ],
-    ],
-  ])('%s by %s', (name, query, segments) => {
-    expect(highlightFirst(name, query)).toEqual(segments)
-  })
-})
 
 describe('school and major lookup', () => {
   it('a typed school confirmed without a tap takes the first school found, with its majors', async () => {

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { DictionaryApi } from '@/api/dictionary'
 import type { DictionaryCompany, DictionarySchool } from '@/types/dictionary'
+import { highlightFirst, type TextSegment } from '@/util/highlight'
 
 /*
  * The state of the school, major and company lookup sheet (`bottomInfo`), one state for the three
@@ -15,12 +16,6 @@ import type { DictionaryCompany, DictionarySchool } from '@/types/dictionary'
 
 export type LookupKind = 1 | 2 | 3
 
-/** A piece of a suggestion's name; `hit` marks the typed text. */
-export interface TextSegment {
-  text: string
-  hit: boolean
-}
-
 export interface Suggestion<T> {
   segments: TextSegment[]
   record: T
@@ -32,18 +27,6 @@ export type LookupAnswer =
   | { kind: 3; company: string; record: DictionaryCompany | null }
 
 export const EMPTY_TOASTS: Record<LookupKind, string> = { 1: '请输入学校', 2: '请输入专业', 3: '请输入公司' }
-
-/** `name` cut around the first occurrence of `query`; all plain when it does not occur. */
-export function highlightFirst(name: string, query: string): TextSegment[] {
-  const at = query ? name.indexOf(query) : -1
-  if (at < 0) return name ? [{ text: name, hit: false }] : []
-  const parts: TextSegment[] = [
-    { text: name.slice(0, at), hit: false },
-    { text: query, hit: true },
-    { text: name.slice(at + query.length), hit: false },
-  ]
-  return parts.filter((p) => p.text !== '')
-}
 
 /** Every major of every group of a school, in order. */
 export function majorsOf(school: DictionarySchool | null | undefined): string[] {
