@@ -20,6 +20,9 @@ import { registerJob } from './job'
 import { registerMine } from './mine'
 import { registerTalent } from './talent'
 import { registerWeb } from './web'
+import { registerRelation } from './relation'
+import { registerHomePages } from './homePages'
+import { registerComplaint } from './complaint'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -44,4 +47,7 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerTalent,
   registerWeb,
   registerSetting,
+  registerRelation,
+  registerHomePages,
+  registerComplaint,
 ]

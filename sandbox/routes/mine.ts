@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
-import { bodyField, queryField } from '../sessions'
+import { anySignedIn, bodyField, queryField } from '../sessions'
 import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
 import { jobsOf, wholeNumber } from './job'
 
@@ -45,8 +45,8 @@ export function registerMine(ctx: SandboxContext): void {
     )
   })
 
-  // the employer's published positions, newest first
-  owned('get', '/mine/getPublishJobsByPage', queryField('userId'), (c) => {
+  // the employer's published positions, newest first: their own tabs and their home page for anyone signed in
+  owned('get', '/mine/getPublishJobsByPage', anySignedIn(ctx.sessions), (c) => {
     const id = userIdOf(c.req.query('userId'))
     if (id === null) return c.json(fail('500', '参数错误'))
     const rows = jobsOf(db)
