@@ -1,15 +1,7 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './url'
 import type { Shell } from './shell'
-import type {
-  BackPressEvent,
-  PageHooks,
-  PageInstance,
-  PageMethod,
-  PageScrollEvent,
-  TabItemTapEvent,
-  TitleButtonTapEvent,
-} from './page'
+import type { BackPressEvent, PageHooks, PageInstance, PageMethod, TabItemTapEvent, TitleButtonTapEvent } from './page'
 import type { EventHandler, GlobalEventHandler, GlobalEventName } from './events'
 import { queryLoader, type LoadedQuery, type MethodsOf, type RoutePath } from './routeQuery'
 
@@ -73,8 +65,6 @@ export const onUnload = (fn: () => void) => addPageHook('unload', fn)
 export const onReady = (fn: () => void) => addPageHook('ready', fn)
 export const onPullDownRefresh = (fn: () => void) => addPageHook('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => addPageHook('reachBottom', fn)
-/** Every scroll of the page's body, with its offset. */
-export const onPageScroll = (fn: (e: PageScrollEvent) => void) => addPageHook('pageScroll', fn)
 export const onTitleButtonTap = (fn: (e: TitleButtonTapEvent) => void) => addPageHook('titleButtonTap', fn)
 /** Return true to cancel the back (title-bar arrow and system back key). */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => addPageHook('backPress', fn)

@@ -12,10 +12,6 @@ export interface BackPressEvent {
   from: 'backbutton'
 }
 
-export interface PageScrollEvent {
-  scrollTop: number
-}
-
 export interface TabItemTapEvent {
   index: number
   pagePath: string
@@ -34,8 +30,6 @@ export interface PageHooks {
   ready: Array<() => void>
   pullDownRefresh: Array<() => void>
   reachBottom: Array<() => void>
-  /** The page's body scrolled; `scrollTop` in px. */
-  pageScroll: Array<(e: PageScrollEvent) => void>
   titleButtonTap: Array<(e: TitleButtonTapEvent) => void>
   /** Returns true to cancel the back. */
   backPress: Array<(e: BackPressEvent) => boolean | void>
@@ -68,7 +62,6 @@ export class PageInstance {
     ready: [],
     pullDownRefresh: [],
     reachBottom: [],
-    pageScroll: [],
     titleButtonTap: [],
     backPress: [],
     tabItemTap: [],
