@@ -1,16 +1,7 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { bodyField, userIdOf } from '../sessions'
-
-export const COMPLAINT_REASONS: readonly string[] = [
-  '招聘信息（企业/职位）虚假',
-  '包含色情信息',
-  '语言人身攻击',
-  '违规收取费用',
-  '违法/欺诈行为',
-  '广告宣传',
-  '其它',
-]
+import { COMPLAINT_REASONS } from '@/pages/home/inform/complaint'
 
 export interface StoredComplaint {
   userId: number
