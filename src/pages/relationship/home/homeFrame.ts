@@ -19,9 +19,9 @@ export function backgroundOf(id: number): string {
  * units of the screen width.
  */
 export function headerOpacity(offset: number, windowWidth: number): number {
-  const full = (255 / 750) * windowWidth
-  if (!(full > 0) || !(offset > 0)) return 0
-  return Math.min(1, offset / full)
+  if (!(windowWidth > 0) || !(offset > 0)) return 0
+  // in this order, so that the offset of exactly half the length reads 0.5
+  return Math.min(1, (offset * 750) / (255 * windowWidth))
 }
 
 export interface ChatRule {
