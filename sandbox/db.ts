@@ -1,5 +1,5 @@
 import type { SandboxTimers } from './context'
-import { HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
+import { BENCH_EMPLOYER_ID, HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -76,6 +76,7 @@ export const demoUsers = (): SandboxUser[] => [
   // home pages: a resume with only working years and place; an account whose texts are all hostile
   demoUser(PARTIAL_SEEKER_ID, '13800000021', '孙同学'),
   demoUser(HOSTILE_HOME_ID, '13800000066', HOSTILE_NAME, { role: 2, hrstatus: 1 }),
+  demoUser(BENCH_EMPLOYER_ID, '13800000090', '基准招聘', { role: 2, hrstatus: 1 }),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

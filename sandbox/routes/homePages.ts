@@ -2,7 +2,13 @@ import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { queryField, userIdOf } from '../sessions'
-import { HOSTILE_COMPANY, HOSTILE_HOME_ID, seedHomeProfiles } from '../seed/homePages'
+import {
+  BENCH_EMPLOYER_ID,
+  BENCH_EMPLOYER_POSITIONS,
+  HOSTILE_COMPANY,
+  HOSTILE_HOME_ID,
+  seedHomeProfiles,
+} from '../seed/homePages'
 import { jobsOf } from './job'
 import { onlineResumes } from './jobDetail'
 
@@ -45,6 +51,19 @@ export const companiesOf = (db: Db) =>
     }
     out[HOSTILE_HOME_ID] = { id: 900, logo: '', ...HOSTILE_COMPANY }
     return out
+  })
+
+/**
+ * The bench employer's positions: copies of the generated ones under its own ids, published by it.
+ * They stay out of the job table, so that no feed or search changes with them.
+ */
+export const benchPositionsOf = (db: Db) =>
+  db.table('benchPositions', () => {
+    const generated = jobsOf(db).filter((j) => j.id >= 1000)
+    return Array.from({ length: BENCH_EMPLOYER_POSITIONS }, (_, k) => {
+      const { score: _score, status: _status, ...job } = generated[k % generated.length]
+      return { ...job, id: 500000 + k, user: job.user && { ...job.user, id: BENCH_EMPLOYER_ID } }
+    })
   })
 
 /** A person's name and picture: a demo account's, else the HR of a seeded position. */

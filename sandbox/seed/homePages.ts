@@ -12,6 +12,10 @@ export const HOSTILE_HOME_ID = 66
 /** The host the hostile texts point at: nothing may ever be asked of it. */
 export const FOREIGN_HOST = 'evil.example'
 
+/** The bench's employer: hundreds of published positions, served on their home page only. */
+export const BENCH_EMPLOYER_ID = 90
+export const BENCH_EMPLOYER_POSITIONS = 320
+
 /** Set by any of the hostile scripts, should one ever run. */
 const FLAG = 'window.__pwned=1;alert(1)'
 
