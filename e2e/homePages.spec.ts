@@ -57,10 +57,13 @@ test('from a position the job seeker pages through its employer, comes back to p
   await expect(shown.locator('.home-frame__header')).toHaveAttribute('style', /255, 255, 255, 1\)|rgb\(255, 255, 255\)/)
   await shown.locator('[data-home-job]').first().click()
   await expect(page).toHaveURL(/#\/pages\/position\/detail\?id=\d+/)
+  const before = asked.length
   await page.goBack()
   await expect(page).toHaveURL(/companyDetail\?id=41$/)
-  await expect.poll(() => asked.at(-1)).toBe('1')
-  await expect.poll(() => drawnIds(page)).toEqual(firstPage)
+  await expect.poll(() => asked.slice(before)[0]).toBe('1')
+  // the list starts at page 1 again (a view left low on it may page on at once), each row once
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect.poll(async () => (await drawnIds(page)).slice(0, firstPage.length)).toEqual(firstPage)
   const ids = await drawnIds(page)
   expect(new Set(ids).size).toBe(ids.length)
 
