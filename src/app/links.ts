@@ -38,18 +38,3 @@ export function examineLink(type: 0 | 1 | 2, mark?: 'normal' | 'back'): Link<'pa
 /** The first onboarding step, for the identity chosen. */
 export const firstStepLink = (role: 1 | 2): Link<'pages/mine/editMsgByFirst'> =>
   link('pages/mine/editMsgByFirst', { role })
-
-/**
- * A person's public home page in the identity they are shown in: the job seeker's for role 1, the
- * employer's otherwise. `set` from a chat or the friend settings, `type` "addfriend" from the phone search.
- */
-export function homePageLink(
-  id: number,
-  role: unknown,
-  extra: { set?: 1; type?: 'addfriend' } = {},
-): Link<'pages/relationship/personDetail'> | Link<'pages/relationship/companyDetail'> {
-  const query = { id, set: extra.set, type: extra.type }
-  return Number(role) === 1
-    ? link('pages/relationship/personDetail', query)
-    : link('pages/relationship/companyDetail', query)
-}
