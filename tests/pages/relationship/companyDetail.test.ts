@@ -72,6 +72,7 @@ describe('employer home page', () => {
     ['own page with positions', 37, { userId: 37, role: 2 }, { mark: true, publishNew: true, empty: false }],
     ['own page without positions', NONE, { userId: NONE, role: 2 }, { mark: true, publishNew: false, empty: true }],
     ['another page without positions', NONE, SEEKER, { mark: false, publishNew: false, empty: true }],
+    ['another page with positions', MANY, SEEKER, { mark: false, publishNew: false, empty: false }],
   ])('%s', async (_name, id, storage, shown) => {
     await openHome(id, storage)
     const text = app.text()
