@@ -121,3 +121,21 @@ test('the form pickers have no serious finding beyond the design colours', async
   await expect(shown.locator('textarea')).toBeVisible()
   expect(await findings(page), 'work content').toEqual([])
 })
+
+// home pages and the report form
+test('the two home pages and the report form have no serious finding beyond the design colours', async ({ page }) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  await page.goto('#/pages/relationship/companyDetail?id=37')
+  await expect(shown.locator('[data-home-job]').first()).toBeVisible()
+  expect(await findings(page), 'employer home page').toEqual([])
+
+  await page.goto('#/pages/relationship/personDetail?id=1')
+  await expect(shown.locator('.person-detail__skill').first()).toBeVisible()
+  expect(await findings(page), 'job-seeker home page').toEqual([])
+
+  await page.goto('#/pages/home/inform?type=4&id=1')
+  await expect(shown.getByText('上传凭证')).toBeVisible()
+  expect(await findings(page), 'report form').toEqual([])
+})

@@ -1,4 +1,5 @@
 import type { SandboxTimers } from './context'
+import { BENCH_EMPLOYER_ID, HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -72,6 +73,10 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(13, '13800000013', '王总监', { role: 2, hrstatus: 3 }),
   demoUser(14, '13800000014', '冯老板', { role: 2, hrstatus: 4 }),
   demoUser(20, '13800000020', '陈同学', { captcha: true }),
+  // home pages: a resume with only working years and place; an account whose texts are all hostile
+  demoUser(PARTIAL_SEEKER_ID, '13800000021', '孙同学'),
+  demoUser(HOSTILE_HOME_ID, '13800000066', HOSTILE_NAME, { role: 2, hrstatus: 1 }),
+  demoUser(BENCH_EMPLOYER_ID, '13800000090', '基准招聘', { role: 2, hrstatus: 1 }),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

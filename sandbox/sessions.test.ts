@@ -3,6 +3,7 @@ import { sandboxClient } from './testClient'
 import { SESSION_EXPIRED_MESSAGE } from './sessions'
 import { jobCollections } from './routes/jobDetail'
 import { communicateRecords } from './routes/communicate'
+import { complaintsOf } from './routes/complaint'
 import { ImCode } from '@/platform/im/types'
 import { imLogin } from './im/testClients'
 
@@ -13,8 +14,6 @@ const EMPLOYER = 37
 const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Record<string, unknown>]> = [
   ['GET', '/mine/getUserInfo?userId=1'],
   ['GET', '/mine/getJobIntentionByUserId?id=1&pageSize=100&pageNumber=1'],
-  ['GET', '/mine/getOnlineResume?userId=1'],
-  ['GET', '/mine/getPublishJobsByPage?userId=37&pageNum=1&pageSize=10'],
   ['GET', '/job/getJobDetails?jobId=1001&userId=1&operation=1'],
   ['POST', '/job/postCollection', { jobId: 1001, userId: 1 }],
   ['POST', '/approve/isCommit', { userId: 37 }],
@@ -28,12 +27,23 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 2, jobId: 1001, jobIntentionId: 1 }],
   ['GET', '/mine/getCompanyByUserId?userId=37'],
   ['GET', '/subsidy/getAllSubsidyDurationType?userId=37'],
+  // home pages and reports
+  ['GET', '/mine/getUserInfoByRole?userId=37&role=2&browseUserId=1&browseRoleId=1'],
+  ['POST', '/relation/findFriendGroup', { userId: 1, role: 1, otherUserId: 41, otherRole: 2 }],
+  ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }],
+]
+
+/** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */
+const signedInRequests: Array<[method: 'GET', path: string]> = [
+  ['GET', '/mine/getOnlineResume?userId=1'],
+  ['GET', '/mine/getPublishJobsByPage?userId=37&pageNum=1&pageSize=10'],
 ]
 
 /** The user a request of the table acts for. */
 function ownerOf(path: string, body?: Record<string, unknown>): number {
   if (body) return Number(body.lauch === 2 ? body.hrId : body.userId)
-  return Number(/[?&](?:userId|id)=(\d+)/.exec(path)![1])
+  const viewer = /[?&]browseUserId=(\d+)/.exec(path)
+  return Number((viewer ?? /[?&](?:userId|id)=(\d+)/.exec(path)!)[1])
 }
 
 /** Paths anyone may ask, a guest included. */
@@ -74,6 +84,8 @@ const PUBLIC_PATHS = new Set([
   'GET /mine/getSkillsByPositionId',
   'GET /subsidy/getAllSubsidyType',
   'GET /relation/getCSList',
+  // home pages and reports
+  'GET /sandbox/complaints',
 ])
 
 describe('private paths of the stand-in server', () => {
@@ -90,6 +102,14 @@ describe('private paths of the stand-in server', () => {
     expect((await call(method, path, body, signIn(owner))).resultMsg).not.toBe(SESSION_EXPIRED_MESSAGE)
   })
 
+  it.each(signedInRequests)('%s %s answers anyone signed in, and no guest', async (method, path) => {
+    const { call, signIn } = sandboxClient()
+    for (const token of [undefined, 'made-up-token'])
+      expect((await call(method, path, undefined, token)).resultMsg).toBe(SESSION_EXPIRED_MESSAGE)
+    for (const user of [SEEKER, EMPLOYER])
+      expect(await call(method, path, undefined, signIn(user))).toMatchObject({ resultCode: '200' })
+  })
+
   it('a refused write changes nothing', async () => {
     const { sandbox, call, signIn } = sandboxClient()
     const stranger = signIn(99)
@@ -98,6 +118,7 @@ describe('private paths of the stand-in server', () => {
         sandbox.db.users.map((u) => u.role),
         [...jobCollections(sandbox.db)],
         communicateRecords(sandbox.db),
+        complaintsOf(sandbox.db),
       ])
     const before = state()
     for (const [method, path, body] of privateRequests) await call(method, path, body, stranger)

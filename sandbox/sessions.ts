@@ -64,3 +64,12 @@ export const bodyField =
   (name: string): OwnerOf =>
   (_c, body) =>
     body[name]
+
+/**
+ * For a read any signed-in user may make about anyone (a resume, published positions): the
+ * request's own live session stands as its owner, so only a guest or a dead token is refused.
+ */
+export const anySignedIn =
+  (sessions: Pick<Sessions, 'userOf'>): OwnerOf =>
+  (c) =>
+    sessions.userOf(tokenOf(c))

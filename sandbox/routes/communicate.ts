@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { bodyField } from '../sessions'
+import { friendGroupOf, sidesOf } from './relation'
 
 /** A conversation about a position began: `lauch` 1 by the job seeker, 2 by the employer. */
 export interface CommunicateRecord {
@@ -14,8 +15,6 @@ export interface CommunicateRecord {
 }
 
 export const communicateRecords = (db: Db) => db.table<CommunicateRecord[]>('communicateRecords', () => [])
-/** Friend pairs as "userId:role-otherUserId:otherRole", both directions. */
-export const friendPairs = (db: Db) => db.table<Set<string>>('friendPairs', () => new Set())
 
 const whole = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
@@ -25,17 +24,11 @@ const whole = (v: unknown): number | null => {
 export function registerCommunicate(ctx: SandboxContext): void {
   const { db, owned } = ctx
 
+  // friends: a friend group of the asker keeps the other user
   owned('post', '/message/isFriend', bodyField('userId'), (c) => {
-    const b = ctx.body(c)
-    const [userId, role, otherUserId, otherRole] = [
-      whole(b.userId),
-      whole(b.role),
-      whole(b.otherUserId),
-      whole(b.otherRole),
-    ]
-    if (userId === null || role === null || otherUserId === null || otherRole === null)
-      return c.json(fail('500', '参数错误'))
-    return c.json(ok(friendPairs(db).has(`${userId}:${role}-${otherUserId}:${otherRole}`) ? 1 : 0))
+    const sides = sidesOf(ctx.body(c))
+    if (!sides) return c.json(fail('500', '参数错误'))
+    return c.json(ok(friendGroupOf(db, ...sides) ? 1 : 0))
   })
 
   // role 2: has the job seeker `userId` talked about position `otherId`; role 1: has the employer `userId` talked with talent `otherId`

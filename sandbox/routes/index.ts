@@ -21,6 +21,9 @@ import { registerMine } from './mine'
 import { registerTalent } from './talent'
 import { registerWeb } from './web'
 import { registerPositionForm } from './positionForm'
+import { registerRelation } from './relation'
+import { registerHomePages } from './homePages'
+import { registerComplaint } from './complaint'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -46,4 +49,7 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerWeb,
   registerSetting,
   registerPositionForm,
+  registerRelation,
+  registerHomePages,
+  registerComplaint,
 ]

@@ -1,9 +1,11 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
-import { bodyField, queryField } from '../sessions'
+import { anySignedIn, bodyField, queryField } from '../sessions'
 import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
 import { jobsOf, wholeNumber } from './job'
+import { benchPositionsOf } from './homePages'
+import { BENCH_EMPLOYER_ID } from '../seed/homePages'
 
 /** Job intentions of every user; a test may add or remove rows before the app asks. */
 export const jobIntentionsOf = (db: Db) => db.table<SeedJobIntention[]>('jobIntentions', seedJobIntentions)
@@ -45,14 +47,17 @@ export function registerMine(ctx: SandboxContext): void {
     )
   })
 
-  // the employer's published positions, newest first
-  owned('get', '/mine/getPublishJobsByPage', queryField('userId'), (c) => {
+  // the employer's published positions, newest first: their own tabs and their home page for anyone signed in
+  owned('get', '/mine/getPublishJobsByPage', anySignedIn(ctx.sessions), (c) => {
     const id = userIdOf(c.req.query('userId'))
     if (id === null) return c.json(fail('500', '参数错误'))
-    const rows = jobsOf(db)
-      .filter((j) => j.user?.id === id && j.status === 1)
-      .sort((a, b) => b.createTime - a.createTime)
-      .map(({ score: _score, status: _status, ...rest }) => rest)
+    const rows =
+      id === BENCH_EMPLOYER_ID
+        ? benchPositionsOf(db)
+        : jobsOf(db)
+            .filter((j) => j.user?.id === id && j.status === 1)
+            .sort((a, b) => b.createTime - a.createTime)
+            .map(({ score: _score, status: _status, ...rest }) => rest)
     return c.json(ok(page(rows, wholeNumber(c.req.query('pageNum'), 1), wholeNumber(c.req.query('pageSize'), 10, 100))))
   })
 }

@@ -32,7 +32,9 @@ export function registerOss({ app, db }: SandboxContext): void {
     if (!file || typeof file === 'string') return c.json(fail('500', '没有收到文件'))
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413)
     store.files.push({ bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
-    return c.json(okFlat(`${new URL(c.req.url).origin}/oss/files/${store.files.length - 1}`))
+    // asked through the app's origin, the file is served back under the same "/api" the upload went to
+    const through = c.req.header('x-forwarded-for') === undefined ? '' : '/api'
+    return c.json(okFlat(`${new URL(c.req.url).origin}${through}/oss/files/${store.files.length - 1}`))
   })
 
   // the stored files are served to any origin, as pictures from a storage host are

@@ -6,6 +6,7 @@
  */
 import type { job, JobUser } from '@/types/job'
 import type { EduExperience, WorkExperience } from '@/types/resume'
+import { seedHomeResumes } from './homePages'
 
 export interface SeedTalentDetails {
   user: {
@@ -36,6 +37,11 @@ export interface SeedTalentDetails {
 
 export interface SeedOnlineResume {
   userId: number
+  workTime?: string
+  education?: string
+  dateOfBirth?: string
+  workAddr?: string
+  personalIntroduction?: string
   workExperiences: WorkExperience[]
   educationExperiences: EduExperience[]
 }
@@ -258,9 +264,14 @@ export function seedOnlineResumes(): Record<number, SeedOnlineResume> {
   for (const [id, t] of Object.entries(talents)) {
     out[Number(id)] = {
       userId: Number(id),
+      workTime: t.workTime,
+      education: t.education,
+      dateOfBirth: t.dateOfBirth,
+      workAddr: t.workAddr,
+      personalIntroduction: t.personalIntroduction,
       workExperiences: t.workExperiences,
       educationExperiences: t.educationExperiences,
     }
   }
-  return out
+  return { ...out, ...seedHomeResumes() }
 }

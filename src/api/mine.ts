@@ -10,6 +10,7 @@ import { jobSchema } from '@/types/job'
 import { jobIntentionSchema } from '@/types/resume'
 import { positionTreeSchema, skillTagsSchema } from '@/types/positionType'
 import { companySignSchema } from '@/types/subsidy'
+import { homeResumeSchema, userInfoByRoleSchema } from '@/types/homePage'
 
 const joinRequests = v.object({ data: v.array(v.unknown()) })
 const resumeCounts = v.object({ data: resumeCountsSchema })
@@ -19,6 +20,10 @@ const publishedPage = pageSchema(jobSchema)
 const userInfo = v.object({
   data: v.object({ sex: v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined) }),
 })
+
+const profileByRole = v.object({ data: userInfoByRoleSchema })
+/** A user without a resume yet has an empty payload: it reads as a resume with nothing in it. */
+const homeResume = v.object({ data: v.fallback(v.nullish(homeResumeSchema), undefined) })
 
 /** A user has at most three intentions: one page of 100 holds them all. */
 const ALL_INTENTIONS = { pageSize: 100, pageNumber: 1 }
@@ -62,6 +67,17 @@ export function createMineApi(client: ApiClient) {
     /** GET `/mine/getPublishJobsByPage`: a page of the employer's published positions, newest first. */
     getPublishJobsByPage(userId: number | string, { pageNum, pageSize }: PageAsk) {
       return client.call('get', '/mine/getPublishJobsByPage', { userId, pageNum, pageSize }, publishedPage)
+    },
+
+    /** GET `/mine/getUserInfoByRole`: a user's public profile in one identity, as `browseUserId` sees it. */
+    async getUserInfoByRole(params: { userId: number; role: 1 | 2; browseUserId: unknown; browseRoleId: unknown }) {
+      return mapResult(await client.call('get', '/mine/getUserInfoByRole', params, profileByRole), (d) => d.data)
+    },
+
+    /** GET `/mine/getOnlineResume` of any user, with what a home page shows of it. */
+    async getHomeResume(userId: number) {
+      const result = await client.call('get', '/mine/getOnlineResume', { userId }, homeResume)
+      return mapResult(result, (d) => d.data ?? v.parse(homeResumeSchema, {}))
     },
 
     /** GET `/mine/getUserInfo`: the user's sex; '' when it is not set. */

@@ -8,6 +8,8 @@ export { glyphs, glyphNames } from './glyphs'
 export { tabBar } from './startRoutes'
 
 const pullDownLow = { enabled: true, offset: 70 }
+/** The two home pages: the person's server user id; `set` from a chat or friend settings, `type` "addfriend" from the phone search. */
+const homePageQuery = { id: required.number, set: optional.text, type: optional.text }
 const pullDownOff = { enabled: false, offset: windowDefaults.pullDownOffset }
 
 /**
@@ -113,8 +115,8 @@ export const routes = {
   'pages/relationship/newFriend': { title: '新好友' },
   'pages/relationship/searchByPhone': { title: NO_BAR },
   'pages/relationship/index': { title: NO_BAR, bounce: 'none' },
-  'pages/relationship/companyDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
-  'pages/relationship/personDetail': { title: NO_BAR, bounce: 'none' },
+  'pages/relationship/companyDetail': { title: NO_BAR, bounce: 'none', query: homePageQuery },
+  'pages/relationship/personDetail': { title: NO_BAR, bounce: 'none', query: homePageQuery },
   'pages/relationship/manage': { title: NO_BAR, bounce: 'none' },
   'pages/relationship/search': { title: NO_BAR, bounce: 'none' },
   'pages/relationship/manageEdit': { title: '分组管理' },

@@ -24,16 +24,28 @@ export function useDetailContact() {
   const messageApi = createMessageApi(apiClient)
   const signedIn = () => session.userId() !== null
 
+  async function isFriend(otherUserId: unknown, otherRole: 1 | 2): Promise<boolean | null> {
+    if (!signedIn()) return null
+    const result = await messageApi.isFriend({ userId: session.userId(), role: session.role(), otherUserId, otherRole })
+    if (!result.ok) {
+      if (result.kind !== 'noReply') shell.feedback.showToast({ title: result.message, icon: 'none' })
+      return null
+    }
+    const payload = result.data
+    return payload !== null && typeof payload === 'object' && Number((payload as { data?: unknown }).data) === 1
+  }
+
   return {
     /** POST /message/isFriend; a refusal is said, a lost reply is not. */
     checkFriend(otherUserId: unknown, otherRole: 1 | 2): void {
-      if (!signedIn()) return
-      void messageApi
-        .isFriend({ userId: session.userId(), role: session.role(), otherUserId, otherRole })
-        .then((result) => {
-          if (!result.ok && result.kind !== 'noReply') shell.feedback.showToast({ title: result.message, icon: 'none' })
-        })
+      void isFriend(otherUserId, otherRole)
     },
+
+    /**
+     * The same test, answering whether the two are friends (the payload 1); null when it failed or
+     * was not asked, so the caller keeps what it had.
+     */
+    isFriend,
 
     /** POST /message/isSendMessage, on every show; nothing is read back. */
     checkRecord(otherId: unknown, role: 1 | 2): void {

@@ -33,9 +33,24 @@ export function mayAskAgain(failure: Failure): boolean {
  * A page with a person to talk to adds `useDetailContact()` (chat start, friend and record checks)
  * and shows that person's `onlineState`.
  *
- * Every failed load is said in a toast; `loaded` runs once per record that arrives.
+ * Every failed load is said in a toast (unless `options.toast` says otherwise); `loaded` runs once
+ * per record that arrives.
  */
-export function useDetailRecord<T>(fetch: () => Promise<Result<T>>, loaded?: (record: T) => void): DetailRecord<T> {
+export interface DetailRecordOptions {
+  /** Whether a failed load is said in a toast; every one is unless given. */
+  toast?: (failure: Failure) => boolean
+  /** Whether a failed load with nothing shown offers the retry; `mayAskAgain` unless given. */
+  retry?: (failure: Failure) => boolean
+  /** Runs once per reply, whatever its outcome (before `loaded`). */
+  answered?: () => void
+}
+
+export function useDetailRecord<T>(
+  fetch: () => Promise<Result<T>>,
+  loaded?: (record: T) => void,
+  options: DetailRecordOptions = {},
+): DetailRecord<T> {
+  const { toast = () => true, retry = mayAskAgain, answered } = options
   const { shell } = useServices()
   const record = shallowRef<T | null>(null)
   const failure = ref<string | null>(null)
@@ -43,9 +58,10 @@ export function useDetailRecord<T>(fetch: () => Promise<Result<T>>, loaded?: (re
   function load(): void {
     failure.value = null
     void fetch().then((result) => {
+      answered?.()
       if (!result.ok) {
-        shell.feedback.showToast({ title: result.message, icon: 'none' })
-        if (!record.value && mayAskAgain(result)) failure.value = result.message
+        if (toast(result)) shell.feedback.showToast({ title: result.message, icon: 'none' })
+        if (!record.value && retry(result)) failure.value = result.message
         return
       }
       record.value = result.data

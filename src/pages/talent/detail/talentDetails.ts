@@ -1,5 +1,4 @@
 import type { TalentDetail } from '@/types/talentDetail'
-import type { Util } from '@/util/util'
 import { promoLink, type ShareDraft } from '@/app/share'
 
 /** The talent as the detail page holds it: the server's record, each work experience with its skill list. */
@@ -13,21 +12,8 @@ export const APPLY_STATUS: Readonly<Record<number, string>> = {
   4: '在职-暂不考虑',
 }
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/**
- * The facts line: working years, education, age and place, each when set, with "·" between the
- * shown ones. A separator tied to one neighbour alone would run two facts together ("5年经验28岁")
- * or leave one hanging when a field is empty.
- */
-export function factsLine(d: TalentDetails, util: Pick<Util, 'GetAge'>): string {
-  const parts: string[] = []
-  if (isSet(d.workTime)) parts.push(`${util.GetAge(d.workTime as string)}年经验`)
-  if (isSet(d.education)) parts.push(String(d.education))
-  if (isSet(d.dateOfBirth)) parts.push(`${util.GetAge(d.dateOfBirth as string)}岁`)
-  if (isSet(d.workAddr)) parts.push(String(d.workAddr))
-  return parts.join('·')
-}
+/** The facts line is the same on every page that shows a resume. */
+export { factsLine } from '@/util/factsLine'
 
 export interface TalentQuery {
   userId?: string

@@ -1,0 +1,83 @@
+import { computed, readonly, shallowRef, type Ref } from 'vue'
+import { useServices } from '@/app/services'
+import { appSettings } from '@/app/config'
+import { createUploader } from '@/api/upload'
+import type { Result } from '@/api/result'
+import type { ChosenImage, ImageSource } from '@/platform/types'
+
+export const UPLOADING_TEXT = '图片上传中'
+/** The chooser's sheet, in its order. */
+export const SOURCE_ITEMS: readonly string[] = ['拍摄', '从相册选择']
+const SOURCES: readonly ImageSource[] = ['camera', 'album']
+
+export interface UploadBatch {
+  /** The uploaded pictures' addresses, in the order their uploads finished. */
+  readonly images: Readonly<Ref<readonly string[]>>
+  /** Uploads of the running batch still on their way. */
+  readonly pending: Readonly<Ref<number>>
+  /** Room for more: pictures and uploads on their way leave some under the limit. */
+  readonly canAdd: Readonly<Ref<boolean>>
+  /** The sheet (camera or album), then the chooser offering what is left under the limit, then the batch. */
+  add(): Promise<void>
+  /** Uploads a choice as one batch; dropped while another batch runs. */
+  take(chosen: readonly ChosenImage[]): void
+  remove(index: number): void
+}
+
+/**
+ * The pictures of a form, uploaded a batch at a time through the one upload helper. One choice is
+ * one batch: its uploads run at once under one "图片上传中" indicator, which goes when the last of
+ * them has ended; each picture is appended as its upload finishes. A choice made while a batch runs
+ * is dropped, and the chooser never offers more than the limit less the pictures and the uploads on
+ * their way. A failed upload changes no picture: a refusal or an error is said, a lost request is not.
+ */
+export function useUploadBatch({ max }: { max: number }): UploadBatch {
+  const { platform, shell, session, $baseUrl } = useServices()
+  const upload = createUploader({
+    transport: platform.http,
+    baseUrl: $baseUrl,
+    timeout: appSettings.networkTimeout,
+    token: () => session.token(),
+  })
+  const images = shallowRef<readonly string[]>([])
+  const pending = shallowRef(0)
+  const room = () => max - images.value.length - pending.value
+
+  function finished(result: Result<string>): void {
+    if (result.ok) {
+      if (images.value.length < max) images.value = [...images.value, result.data]
+    } else if (result.kind !== 'noReply') {
+      shell.feedback.showToast({ title: result.message, icon: 'none' })
+    }
+    pending.value -= 1
+    if (pending.value === 0) shell.feedback.hideLoading()
+  }
+
+  function take(chosen: readonly ChosenImage[]): void {
+    if (pending.value > 0) return
+    const batch = chosen.slice(0, Math.max(0, max - images.value.length))
+    if (!batch.length) return
+    pending.value = batch.length
+    shell.feedback.showLoading({ title: UPLOADING_TEXT })
+    for (const image of batch) void upload(image.file, image.name).then(finished)
+  }
+
+  return {
+    images: readonly(images),
+    pending: readonly(pending),
+    canAdd: computed(() => room() > 0),
+    async add() {
+      if (room() <= 0) return
+      const picked = await shell.feedback.showActionSheet({ itemList: [...SOURCE_ITEMS] })
+      const source = picked === null ? undefined : SOURCES[picked]
+      if (!source) return
+      const count = room()
+      if (count <= 0) return
+      take(await platform.images.choose({ count, source }))
+    },
+    take,
+    remove(index) {
+      images.value = images.value.filter((_, i) => i !== index)
+    },
+  }
+}
