@@ -16,6 +16,8 @@ export interface SeedJob extends job {
   score: number
   /** 1 published; the employer's published list and every feed show only these. */
   status: 1 | 2
+  /** 1 for the high-quality positions the same-city tab lists. */
+  highQuality?: 0 | 1
 }
 
 export interface SeedJobIntention {
@@ -220,6 +222,8 @@ function generatedJob(i: number, typeId?: number, inCity?: { name: string; code:
     createTime: NOW - HOUR * (1 + i * 3 + drawn(i, 18, 3)),
     score: drawn(i, 19, 100000),
     status: 1,
+    // one in three everywhere, and every further Web前端 position of 杭州 (the same-city tab pages long)
+    highQuality: inCity || drawn(i, 20, 3) === 0 ? 1 : 0,
   }
 }
 

@@ -113,3 +113,63 @@ export const talentFilterKeys = {
   minAge: storedKey('minAgehr', parseNumber),
   maxAge: storedKey('maxAgehr', parseNumber),
 } as const
+
+/*
+ * The keyword searches and the same-city tab.
+ */
+
+/** The city last chosen on the job search or the same-city tab: its name and its code ('' for none). */
+export const cityNameKey = storedKey('cityName', parseText)
+export const adCityCodeKey = storedKey('adCityCode', parseText)
+
+/** A job search of the history: the text searched and the city it was searched in. */
+export interface JobSearchEntry {
+  keyword: string
+  address: string
+  adCityCode: string
+}
+
+/** A talent search of the history. */
+export interface TalentSearchEntry {
+  keyword: string
+  city: string
+}
+
+const textOr = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * A history list as stored: JSON text of a list of records. Anything else reads as no list; a record
+ * without a text `keyword` is dropped, a missing city field reads as ''.
+ */
+function historyOf<T>(read: (r: Record<string, unknown>, keyword: string) => T) {
+  return (raw: StoredValue): T[] | null => {
+    let value: unknown = raw
+    if (typeof raw === 'string') {
+      try {
+        value = JSON.parse(raw)
+      } catch {
+        return null
+      }
+    }
+    if (!Array.isArray(value)) return null
+    return value.flatMap((entry: unknown) => {
+      if (!entry || typeof entry !== 'object') return []
+      const r = entry as Record<string, unknown>
+      return typeof r.keyword === 'string' ? [read(r, r.keyword)] : []
+    })
+  }
+}
+
+/** The job search history, oldest first, at most five. */
+export const jobSearchHistoryKey = storedKey<JobSearchEntry[]>(
+  'search_his_position',
+  historyOf((r, keyword) => ({ keyword, address: textOr(r.address), adCityCode: textOr(r.adCityCode) })),
+  (list) => JSON.stringify(list),
+)
+
+/** The talent search history, oldest first, at most five. */
+export const talentSearchHistoryKey = storedKey<TalentSearchEntry[]>(
+  'search_his_talent',
+  historyOf((r, keyword) => ({ keyword, city: textOr(r.city) })),
+  (list) => JSON.stringify(list),
+)
