@@ -27,6 +27,10 @@ export function createRegisterApi(client: ApiClient) {
         { phone: r.phone, password: r.password, code: r.code, role: r.role },
         v.unknown(),
       ),
+    /** The password login right after a registration: unlike the login page's, it sends no `version`. */
+    async loginByPassword(phone: string, password: string) {
+      return mapResult(await client.call('post', '/login/bypassword', { phone, password }, account), (d) => d.data)
+    },
     /** Registers a number in an identity, without a code: answers the new account. */
     async newUserForRole(phone: string, role: 1 | 2) {
       return mapResult(await client.call('post', '/register/newUser', { phone, role }, account), (d) => d.data)
