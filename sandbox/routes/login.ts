@@ -99,10 +99,12 @@ export function loginUserOf(u: SandboxUser, token: string) {
   }
 }
 
-/** An unknown number gets an account at its first login, as a new job seeker. */
-function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
-  const known = ctx.db.userByPhone(phone)
-  if (known) return known
+/** A new account of `phone`: a job seeker with no password unless `over` says otherwise. */
+export function newAccount(
+  ctx: Pick<SandboxContext, 'db'>,
+  phone: string,
+  over: Partial<SandboxUser> = {},
+): SandboxUser {
   const id = Math.max(99, ...ctx.db.users.map((u) => u.id)) + 1
   const user: SandboxUser = {
     id,
@@ -116,9 +118,15 @@ function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
     supplyInfoState: 0,
     hrstatus: 4,
     refreshToken: `refresh-user-${id}`,
+    ...over,
   }
   ctx.db.users.push(user)
   return user
+}
+
+/** An unknown number gets an account at its first login, as a new job seeker. */
+function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
+  return ctx.db.userByPhone(phone) ?? newAccount(ctx, phone)
 }
 
 export const phoneOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')

@@ -4,7 +4,7 @@ import type { SandboxContext, SandboxHandle } from '../context'
 import type { SandboxUser } from '../db'
 import { fail, ok, okFlat } from '../envelope'
 import { PHONE } from './captcha'
-import { CODE_TOO_SOON_MESSAGE, loginUserOf, phoneOf, sendCode, takeCode } from './login'
+import { CODE_TOO_SOON_MESSAGE, loginUserOf, newAccount, phoneOf, sendCode, takeCode } from './login'
 
 export const KNOWN_NUMBER_MESSAGE = '该手机号已注册'
 
@@ -29,25 +29,9 @@ function issue(ctx: SandboxContext, phone: string): { uuid: string; code: string
   return { uuid, code }
 }
 
-/** A new account, in the identity asked for (a job seeker when none is). */
-function createAccount(ctx: SandboxContext, phone: string, role: unknown, password = ''): SandboxUser {
-  const id = Math.max(99, ...ctx.db.users.map((u) => u.id)) + 1
-  const user: SandboxUser = {
-    id,
-    phone,
-    password,
-    nickName: `用户${phone.slice(-4)}`,
-    headImg: '',
-    role: String(role) === '2' ? 2 : 1,
-    sex: 0,
-    newUser: false,
-    supplyInfoState: 0,
-    hrstatus: 4,
-    refreshToken: `refresh-user-${id}`,
-  }
-  ctx.db.users.push(user)
-  return user
-}
+/** A registered account, in the identity asked for (a job seeker when none is). */
+const createAccount = (ctx: SandboxContext, phone: string, role: unknown, password = ''): SandboxUser =>
+  newAccount(ctx, phone, { role: String(role) === '2' ? 2 : 1, password, newUser: false })
 
 /** The older reply style of the code-login paths: `title` "success" and the payload in `body`. */
 const older = (body: unknown, title = 'success') => ({ title, body })

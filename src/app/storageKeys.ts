@@ -45,16 +45,19 @@ export function parseText(raw: StoredValue): string | null {
   return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null
 }
 
+/** A value kept as JSON text (older builds kept the value itself); undefined for a text that is no JSON. */
+function fromJson(raw: StoredValue): unknown {
+  if (typeof raw !== 'string') return raw
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** A record kept as JSON text (older builds kept the record itself). */
 export function parseJsonRecord(raw: StoredValue): Record<string, unknown> | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
+  const value = fromJson(raw)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
@@ -143,14 +146,7 @@ const textOr = (v: unknown): string => (typeof v === 'string' ? v : typeof v ===
  */
 function historyOf<T>(read: (r: Record<string, unknown>, keyword: string) => T) {
   return (raw: StoredValue): T[] | null => {
-    let value: unknown = raw
-    if (typeof raw === 'string') {
-      try {
-        value = JSON.parse(raw)
-      } catch {
-        return null
-      }
-    }
+    const value = fromJson(raw)
     if (!Array.isArray(value)) return null
     return value.flatMap((entry: unknown) => {
       if (!entry || typeof entry !== 'object') return []

@@ -12,6 +12,12 @@ export const DEFAULT_CITY_NAME = '杭州市'
 export const DEFAULT_CITY_CODE = '330100'
 export const CITY_PAGE_SIZE = 10
 
+/** The size of a list that fills the window below `top` px (and above the tab bar, `bottom` px), until it can be measured. */
+export function useViewportBelow(top: number, bottom = 0): { width: number; height: number } {
+  const { windowWidth, windowHeight } = useServices().platform.system.get()
+  return { width: Math.min(windowWidth, 480), height: Math.max(0, windowHeight - top - bottom) }
+}
+
 /** What a same-city list sends, without the user (added at each request) and the page. */
 export type CityJobsQuery = Omit<JobKeywordQuery, 'userId'>
 
