@@ -128,6 +128,13 @@ describe('the job search', () => {
     }
   })
 
+  it('shows a stored keyword as text, markup and all', async () => {
+    const keyword = '<img src=x onerror=alert(1)>'
+    await openSearch({ [HISTORY]: JSON.stringify([{ keyword, address: '<b>杭州市</b>', adCityCode: '' }]) })
+    expect(tags()).toEqual([`${keyword}·<b>杭州市</b>`])
+    expect(app.page().querySelector('[data-history-tag] img, [data-history-tag] b')).toBeNull()
+  })
+
   it('deletes the whole history after "确定", and keeps it after "取消"', async () => {
     await openSearch({ [HISTORY]: JSON.stringify([{ keyword: 'Java', address: '杭州市', adCityCode: '' }]) })
     await app.tapSelector('.bin')
