@@ -33,6 +33,10 @@ console.log('    employer, in review   13800000013      employer, no company   1
 console.log('    employer, company profile unfinished 13800000011')
 console.log('    job seeker who gets the picture captcha 13800000020')
 console.log('  any other number gets a new account at its first code login')
+console.log('  pages opened by link only: #/pages/login/register?role=2, #/pages/login/select (after an SMS')
+console.log('    code was asked for), #/pages/home/commonCity, #/pages/home/positionAddress?cityName=杭州市&address=…')
+console.log(`    and #/pages/mine/validCode, whose code and link the stand-in prints after a POST {"phone"} to`)
+console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
 console.log('')
 
 const stop = async () => {
