@@ -47,6 +47,12 @@ export const POSITION_TYPES: ReadonlyArray<{ id: number; name: string; skills: s
   { id: 501, name: '会计', skills: ['总账', '税务申报', 'Excel'] },
 ]
 
+/**
+ * Keywords the searches are tried with: one that pages long in 杭州市 and finds positions in every
+ * seeded city, and one that no position holds (its search falls back to the recommendations).
+ */
+export const SEARCH_KEYWORDS = { paged: '物流', none: '潜水教练' } as const
+
 /** The four seeded cities and how many of the generated positions each gets (out of 20). */
 export const JOB_CITIES: ReadonlyArray<{ name: string; code: string; weight: number }> = [
   { name: '杭州市', code: '330100', weight: 10 },

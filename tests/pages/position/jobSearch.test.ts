@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { StoredValue } from '@/platform/types'
 import { jobsOf, sortRows } from '~sandbox/routes/job'
+import { SEARCH_KEYWORDS } from '~sandbox/seed/jobs'
 import { jobTitle } from '@/util/jobTitle'
 import { startApp, type TestApp } from '../../harness'
 import { broadcast } from '../../broadcast'
@@ -13,9 +14,7 @@ const ALL_JOBS = 'GET /job/getAllJobs'
 const RECOMMENDED = 'POST /job/selectRecommendedJobs'
 const HISTORY = 'search_his_position'
 const PLACEHOLDER = '请输入职位/公司名称'
-/** A keyword with many pages in 杭州市 and a few in every other city; one no position holds. */
-const MANY = '物流'
-const NONE = '潜水教练'
+const { paged: MANY, none: NONE } = SEARCH_KEYWORDS
 
 async function openSearch(storage: Record<string, StoredValue> = {}): Promise<void> {
   app = await startApp({ route: 'pages/position/position-list', storage })
