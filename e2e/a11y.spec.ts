@@ -139,3 +139,33 @@ test('the two home pages and the report form have no serious finding beyond the 
   await expect(shown.getByText('上传凭证')).toBeVisible()
   expect(await findings(page), 'report form').toEqual([])
 })
+
+test('the same-city tab, the keyword searches and the account pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  const shown = page.locator('.shell-page:visible')
+  await page.goto('#/pages/home/index2')
+  await expect(shown.locator('[data-job-row]').first()).toBeVisible()
+  expect(await findings(page), 'same-city tab').toEqual([])
+
+  await shown.locator('[data-search-box]').click()
+  await shown.getByPlaceholder('请输入职位/公司名称').fill('潜水教练')
+  await shown.getByText('搜索', { exact: true }).click()
+  await expect(shown.getByText('推荐职位')).toBeVisible()
+  await settled(page)
+  expect(await findings(page), 'job search').toEqual([])
+
+  await page.goto('#/pages/position/talent-list')
+  await expect(shown.getByPlaceholder('请输入职位/公司/学校/技能')).toBeVisible()
+  expect(await findings(page), 'talent search').toEqual([])
+
+  for (const [route, text] of [
+    ['pages/login/register', '账号注册'],
+    ['pages/login/select', '请选择身份'],
+    ['pages/mine/validCode?phone=13800000001&uuid=x', '请输入验证码'],
+  ]) {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(text, { exact: true })).toBeVisible()
+    expect(await findings(page), route).toEqual([])
+  }
+})

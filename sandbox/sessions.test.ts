@@ -86,6 +86,13 @@ const PUBLIC_PATHS = new Set([
   'GET /relation/getCSList',
   // home pages and reports
   'GET /sandbox/complaints',
+  // the searches' fallback, registration and the older code-login paths (known by their token)
+  'POST /job/selectRecommendedJobs',
+  'POST /register/sendRegister',
+  'POST /register/newUser',
+  'POST /loginByCode',
+  'GET /getUserInfo',
+  'POST /sandbox/codeLogin',
 ])
 
 describe('private paths of the stand-in server', () => {

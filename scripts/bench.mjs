@@ -18,7 +18,13 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { startBenchServer } from './lib/benchServer.mjs'
 import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
 import { figureRows } from './lib/benchReport.mjs'
-import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
+import {
+  blockingTime,
+  cumulativeLayoutShift,
+  failed as anyFailed,
+  longTaskTime,
+  printTable,
+} from './lib/benchFigures.mjs'
 import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
@@ -32,6 +38,8 @@ const SCROLL_SPEED = 7200
 const GESTURE_MAX = 2000
 const PAGE_SIZE = 10
 const PAGES = [10, 40]
+/** How many pages the same-city tab is paged to. */
+const SAME_CITY_PAGES = 30
 const FEED_ENDPOINT = '/job/getAllJobs'
 /** The demo job seeker (see scripts/start.mjs). */
 const JOB_SEEKER = { phone: '13800000001', password: 'velquen123' }
@@ -328,6 +336,32 @@ async function vantListRun(browser, feedQuery) {
   }
 }
 
+/**
+ * A guest opens the same-city tab (its city from the phone's place) and pages it to SAME_CITY_PAGES:
+ * the DOM's size at the first page and at the last, and the long-task time of the first page's load
+ * beside that of each page appended.
+ */
+async function sameCityRun(browser) {
+  const { context, page, cdp } = await freshPage(browser, [CARD])
+  try {
+    await page.goto(`${origin}/#/pages/home/index2`)
+    const card = await markOf(page, 'card')
+    await sleep(1000)
+    const first = await page.evaluate(drawnDomSize)
+    const from = await page.evaluate(() => performance.now())
+    const last = await scrollToPage(page, cdp, APP_CARD, SAME_CITY_PAGES)
+    const to = await page.evaluate(() => performance.now())
+    const { longTasks } = await recorded(page)
+    return {
+      dom: { first, last },
+      longFirst: longTaskTime(longTasks, 0, card),
+      longPerPage: longTaskTime(longTasks, from, to) / (SAME_CITY_PAGES - 1),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 // ----- the run
 
 build()
@@ -363,7 +397,7 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [] }
+  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [] }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
@@ -373,10 +407,14 @@ try {
     runs.signedIn.push(await signedInRun(browser, storage))
     runs.list.push(await vantListRun(browser, feedQuery))
     runs.home.push(await homePageRun(browser, storage, origin, homeTools))
+    runs.sameCity.push(await sameCityRun(browser))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
-  const rows = [...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE }), ...homePageRows(runs.home)]
+  const rows = [
+    ...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE, sameCityPages: SAME_CITY_PAGES }),
+    ...homePageRows(runs.home),
+  ]
   console.log('')
   console.log(
     `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled by wheel gestures at ${SCROLL_SPEED} px/s:`,

@@ -36,6 +36,10 @@ console.log('  home pages (#/pages/relationship/personDetail?id=… or companyDe
 console.log('    2 (no experience), 21 (years and place only); employers 37, 41 (many positions), 14 (no company);')
 console.log('    66 carries hostile texts in its name, introduction and company')
 console.log('  any other number gets a new account at its first code login')
+console.log('  pages opened by link only: #/pages/login/register?role=2, #/pages/login/select (after an SMS')
+console.log('    code was asked for), #/pages/home/commonCity, #/pages/home/positionAddress?cityName=杭州市&address=…')
+console.log(`    and #/pages/mine/validCode, whose code and link the stand-in prints after a POST {"phone"} to`)
+console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
 console.log('')
 
 const stop = async () => {

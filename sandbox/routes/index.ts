@@ -24,6 +24,7 @@ import { registerPositionForm } from './positionForm'
 import { registerRelation } from './relation'
 import { registerHomePages } from './homePages'
 import { registerComplaint } from './complaint'
+import { registerRegister } from './register'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -52,4 +53,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerRelation,
   registerHomePages,
   registerComplaint,
+  registerRegister,
 ]

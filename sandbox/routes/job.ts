@@ -30,15 +30,26 @@ export function sortRows<T extends { score: number; createTime: number }>(rows: 
 
 /** Strips the sandbox's own bookkeeping from a row before it goes out. */
 function row(j: SeedJob) {
-  const { score: _score, status: _status, ...rest } = j
+  const { score: _score, status: _status, highQuality: _quality, ...rest } = j
   return rest
+}
+
+/** Whether a keyword names the position: its title, its type, its company or one of its skills. */
+export function keywordHits(j: SeedJob, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase()
+  if (!k) return true
+  const texts = [j.aliasName, j.position.name, j.company?.name, j.company?.sortName, ...(j.skills ?? '').split(',')]
+  return texts.some((t) => !!t && t.toLowerCase().includes(k))
 }
 
 /** The positions a job-feed query names; streets match by name, "全" + district the whole district. */
 function matching(c: Context, rows: SeedJob[]): SeedJob[] {
   const positionId = numberOrNull(filterValue(c, 'positionId'))
   const cityCode = filterValue(c, 'adCityCode')
-  const cityName = filterValue(c, 'address')
+  // the feed names the city as `address`, the searches and the same-city lists as `cityName`
+  const cityName = filterValue(c, 'address') || filterValue(c, 'cityName')
+  const keyword = filterValue(c, 'keyWord')
+  const highQuality = filterValue(c, 'highQuality') === '1'
   const district = filterValue(c, 'adAreaCode')
   const streets = queryList(c, 'adStreetCode')
     .map((s) => s.trim())
@@ -56,6 +67,8 @@ function matching(c: Context, rows: SeedJob[]): SeedJob[] {
   const wanted = exact.map(([name, read]) => [filterValue(c, name), read] as const).filter(([v]) => v !== '')
   return rows.filter((j) => {
     if (j.status !== 1) return false
+    if (highQuality && j.highQuality !== 1) return false
+    if (keyword && !keywordHits(j, keyword)) return false
     if (positionId !== null && j.position.id !== positionId) return false
     if (cityCode ? j.adCityCode !== cityCode : cityName && j.cityName !== cityName) return false
     if (district && j.adAreaCode !== district) return false
@@ -86,4 +99,22 @@ export function registerJob(ctx: SandboxContext): void {
     const rows = sortRows(cityName && inCity.length ? inCity : published, '1')
     return c.json(ok(page(rows.map(row), wholeNumber(body.pageNum, 1), wholeNumber(body.pageSize, 5, 100))))
   })
+
+  // the keyword searches' fallback: a plain list of a city's recommended positions (every city's
+  // when the code names none)
+  app.post('/job/selectRecommendedJobs', (c) => {
+    const code = String(ctx.body(c).adCityCode ?? '').trim()
+    const published = jobsOf(db).filter((j) => j.status === 1)
+    const inCity = published.filter((j) => j.adCityCode === code)
+    return c.json(
+      ok(
+        sortRows(inCity.length ? inCity : published, '1')
+          .slice(0, RECOMMENDED_COUNT)
+          .map(row),
+      ),
+    )
+  })
 }
+
+/** How many positions the searches' fallback recommends. */
+const RECOMMENDED_COUNT = 10

@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { ok, page } from '../envelope'
+import { POSITION_TYPES } from '../seed/jobs'
 import { EDUCATION_ORDER, seedTalents, WORK_YEAR_ORDER, type SeedTalent } from '../seed/talents'
 import { filterValue, numberOrNull, sortRows, wholeNumber } from './job'
 
@@ -29,11 +30,24 @@ function card(t: SeedTalent) {
   return rest
 }
 
-/** The filtered form; the recommended form (`recommendFlag` true) keeps only the city. */
+/** Whether a keyword names the talent: the wanted position, a past position or company, a school, a skill. */
+function talentHits(t: SeedTalent, keyword: string): boolean {
+  const type = POSITION_TYPES.find((p) => p.id === Number(t.jobIntention.positionId))
+  const texts = [
+    type?.name,
+    ...t.workExperiences.flatMap((w) => [w.positionName, w.companyName, ...(w.skills ?? '').split(',')]),
+    ...t.educationExperiences.map((e) => e.schoolName),
+  ]
+  return texts.some((x) => !!x && x.toLowerCase().includes(keyword))
+}
+
+/** The keyword search (`keyWord`) and the city; the filtered form; the recommended form (`recommendFlag` true) keeps only the city. */
 function matching(c: Context, rows: SeedTalent[]): SeedTalent[] {
   const cityCode = filterValue(c, 'adCityCode')
   const inCity = rows.filter((t) => !cityCode || t.adCityCode === cityCode)
   if (filterValue(c, 'recommendFlag') === 'true') return inCity
+  const keyword = filterValue(c, 'keyWord').toLowerCase()
+  if (keyword) return inCity.filter((t) => talentHits(t, keyword))
   const positionId = numberOrNull(filterValue(c, 'positionId'))
   const workYears = filterValue(c, 'workYears')
   const education = filterValue(c, 'education')

@@ -16,6 +16,8 @@ export interface SeedJob extends job {
   score: number
   /** 1 published; the employer's published list and every feed show only these. */
   status: 1 | 2
+  /** 1 for the high-quality positions the same-city tab lists. */
+  highQuality?: 0 | 1
 }
 
 export interface SeedJobIntention {
@@ -44,6 +46,12 @@ export const POSITION_TYPES: ReadonlyArray<{ id: number; name: string; skills: s
   { id: 402, name: '新媒体运营', skills: ['短视频', '文案', '社群运营'] },
   { id: 501, name: '会计', skills: ['总账', '税务申报', 'Excel'] },
 ]
+
+/**
+ * Keywords the searches are tried with: one that pages long in 杭州市 and finds positions in every
+ * seeded city, and one that no position holds (its search falls back to the recommendations).
+ */
+export const SEARCH_KEYWORDS = { paged: '物流', none: '潜水教练' } as const
 
 /** The four seeded cities and how many of the generated positions each gets (out of 20). */
 export const JOB_CITIES: ReadonlyArray<{ name: string; code: string; weight: number }> = [
@@ -220,6 +228,8 @@ function generatedJob(i: number, typeId?: number, inCity?: { name: string; code:
     createTime: NOW - HOUR * (1 + i * 3 + drawn(i, 18, 3)),
     score: drawn(i, 19, 100000),
     status: 1,
+    // one in three everywhere, and every further Web前端 position of 杭州 (the same-city tab pages long)
+    highQuality: inCity || drawn(i, 20, 3) === 0 ? 1 : 0,
   }
 }
 

@@ -16,6 +16,14 @@ export function blockingTime(longTasks, from, to) {
   }, 0)
 }
 
+/** Long-task time inside [from, to]: each task's whole duration, clipped to the window. */
+export function longTaskTime(longTasks, from, to) {
+  return longTasks.reduce((sum, t) => {
+    const busy = Math.min(t.start + t.duration, to) - Math.max(t.start, from)
+    return busy > 0 ? sum + busy : sum
+  }, 0)
+}
+
 /** CLS: the largest session window of shifts not caused by input (gaps under 1 s, 5 s at most). */
 export function cumulativeLayoutShift(shifts) {
   let best = 0

@@ -14,7 +14,7 @@ const CLS_GOAL = 0.02
  * tapping "跳过", one letting the countdown run), `signedIn` (app, then paging the feed) and `list`
  * (plain Vant list paging). `pages` are the two page counts the feed is measured at.
  */
-export function figureRows(runs, { pages, pageSize }) {
+export function figureRows(runs, { pages, pageSize, sameCityPages }) {
   const [few, many] = pages
   const of = (list, read) => list.map(read)
   const med = (list, read) => median(of(list, read))
@@ -117,6 +117,7 @@ export function figureRows(runs, { pages, pageSize }) {
       0.1,
       (v) => `+${mb(v)}`,
     ),
+    ...sameCityRows(runs.sameCity, sameCityPages),
     row(
       'guest feed layout shift (CLS)',
       `${of(runs.guest, (g) => g.cls).filter((v) => v > CLS_GOAL).length} of ${runs.guest.length} runs over the goal` +
@@ -131,4 +132,35 @@ export function figureRows(runs, { pages, pageSize }) {
     ),
   )
   return rows
+}
+
+/**
+ * The same-city tab paged to `pagesTo`: the DOM's size and the long-task time of each page appended,
+ * each against the first page's.
+ */
+function sameCityRows(runs, pagesTo) {
+  if (!runs?.length) return []
+  const med = (read) => median(runs.map(read))
+  const first = med((r) => r.dom.first)
+  const perPage = med((r) => r.longPerPage)
+  const firstLong = med((r) => r.longFirst)
+  return [
+    row(
+      `same-city tab: DOM nodes at ${pagesTo} pages (${pagesTo * 10} rows) against 1`,
+      `${first} at 1 page`,
+      '',
+      med((r) => r.dom.last / r.dom.first),
+      // the first page has no rows above the window to keep drawn, as every later one has
+      1.3,
+      times,
+    ),
+    row(
+      '  long-task time per page appended against the first page',
+      `${ms(perPage)} a page, first ${ms(firstLong)}`,
+      '',
+      firstLong > 0 ? perPage / firstLong : perPage > 0 ? Infinity : 0,
+      0.5,
+      times,
+    ),
+  ]
 }

@@ -1,8 +1,27 @@
+import * as v from 'valibot'
 import { jobSchema } from '@/types/job'
+import { rowsOf } from '@/types/fields'
 import type { ApiClient } from './client'
 import { pageSchema } from './page'
+import { mapResult } from './result'
 
 const jobPage = pageSchema(jobSchema)
+const jobList = v.object({ data: rowsOf(jobSchema) })
+
+/**
+ * The keyword searches and the same-city lists of `/job/getAllJobs`: each sends only the fields it
+ * names (a field left undefined is not sent at all).
+ */
+export interface JobKeywordQuery {
+  userId: number | string
+  keyWord?: string
+  cityName: string
+  adCityCode?: string
+  /** 1: the high-quality positions only. */
+  highQuality?: 1
+  /** 2: the newest first. */
+  sortWay?: 2
+}
 
 /** The job feed's search of one intention; '' sends a filter as not set. */
 export interface JobSearch {
@@ -62,6 +81,26 @@ export function createJobsApi(client: ApiClient) {
         },
         jobPage,
       )
+    },
+
+    /** GET `/job/getAllJobs` by keyword and city (the searches and the same-city lists). */
+    findJobs(q: JobKeywordQuery, { pageNum, pageSize }: PageAsk) {
+      const params = {
+        userId: q.userId,
+        keyWord: q.keyWord,
+        cityName: q.cityName,
+        adCityCode: q.adCityCode,
+        pageNum,
+        pageSize,
+        highQuality: q.highQuality,
+        sortWay: q.sortWay,
+      }
+      return client.call('get', '/job/getAllJobs', params, jobPage)
+    },
+
+    /** POST `/job/selectRecommendedJobs`: a plain list of the positions recommended in a city. */
+    async selectRecommendedJobs(adCityCode: string) {
+      return mapResult(await client.call('post', '/job/selectRecommendedJobs', { adCityCode }, jobList), (d) => d.data)
     },
 
     /** POST `/job/recommendedJobsByPage`: a page of the positions recommended in a city. */

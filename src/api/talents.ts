@@ -25,6 +25,15 @@ export interface TalentSearch {
 /** The recommended form of the query: no filters, always the newest first. */
 export type TalentRecommendation = Pick<TalentSearch, 'userId' | 'positionId' | 'adCityCode'>
 
+/** The talent search: a keyword in a city, the newest first. */
+export interface TalentKeywordQuery {
+  userId: number | string
+  /** The city's name. */
+  workCity: string
+  adCityCode: string
+  keyWord: string
+}
+
 export function createTalentsApi(client: ApiClient) {
   return {
     /** GET `/talent/getTalentByPage`, filtered: the talents the server matches to a position. */
@@ -48,6 +57,24 @@ export function createTalentsApi(client: ApiClient) {
           pageSize,
           sortWay: s.sortWay,
           recommendFlag: false,
+        },
+        talentPage,
+      )
+    },
+
+    /** GET `/talent/getTalentByPage` by keyword. */
+    searchTalents(q: TalentKeywordQuery, { pageNum, pageSize }: PageAsk) {
+      return client.call(
+        'get',
+        '/talent/getTalentByPage',
+        {
+          userId: q.userId,
+          workCity: q.workCity,
+          pageNum,
+          adCityCode: q.adCityCode,
+          pageSize,
+          keyWord: q.keyWord,
+          sortWay: 2,
         },
         talentPage,
       )

@@ -27,7 +27,10 @@ export const routes = {
   'pages/home/dynamicClass': { title: '' },
   'pages/home/dynamicSearch': { title: NO_BAR },
   'pages/home/selectAddress': { title: '添加位置' },
-  'pages/home/positionAddress': { title: '' },
+  'pages/home/positionAddress': {
+    title: '',
+    query: { cityName: optional.text, address: optional.text, detailAddress: optional.text },
+  },
   'pages/home/trendsDetail': { title: '动态通知' },
   'pages/home/trendslist': { title: NO_BAR },
   'pages/home/inform': {
@@ -50,7 +53,7 @@ export const routes = {
     query: { type: optional.text, check: optional.text, ph: optional.number },
   },
   'pages/login/select': { title: '', bounce: 'none' },
-  'pages/login/register': { title: '' },
+  'pages/login/register': { title: '', query: { role: optional.text } },
   'pages/login/password': {
     title: NO_BAR,
     bounce: 'none',
@@ -149,7 +152,7 @@ export const routes = {
   'pages/mine/feedback': { title: '意见反馈' },
   'pages/mine/feedbackByLeave': { title: '意见采集' },
   'pages/mine/cancellation': { title: '注销账号' },
-  'pages/mine/validCode': { title: '' },
+  'pages/mine/validCode': { title: '', query: { phone: optional.text, uuid: optional.text } },
   'pages/mine/addressManagement': { title: '地址管理' },
   'pages/mine/editAddress': { title: '编辑收货人', buttons: [text('删除')] },
   'pages/mine/addAddress': { title: '新建收货人' },

@@ -11,9 +11,10 @@ export interface ImParams {
 
 /**
  * The secrets of the login state live in the secure store, never in plain storage: `token` (the
- * account token) and `ImParams` (whose `userSig` is a credential), each under its own key name.
+ * account token), `ImParams` (whose `userSig` is a credential) and `Authorization` (the token of the
+ * code login's older server paths), each under its own key name.
  */
-export const SECRET_KEYS = ['token', 'ImParams'] as const
+export const SECRET_KEYS = ['token', 'ImParams', 'Authorization'] as const
 
 /** Reads `ImParams`; anything that is not a well-formed record gives null, never an exception. */
 export function readImParams(secure: SecureStore): ImParams | null {
@@ -147,6 +148,11 @@ export interface Session {
   setSex(sex: number | string): void
   setImParams(params: ImParams): void
   removeImParams(): void
+  /** The code login's number, without the rest of a login. */
+  setPhone(phone: string): void
+  /** The code login's account token, sent as `Authorization` to its older paths; '' when none. */
+  authorization(): string
+  setAuthorization(token: string): void
   /**
    * Removes exactly the login state: the session keys and the secrets. A detached tab removes only
    * its own secrets: the plain keys belong to the other tab's session.
@@ -196,6 +202,9 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     setSex: (sex) => storage.set('sex', sex),
     setImParams: (params) => writeImParams(secure, params),
     removeImParams: () => removeImParams(secure),
+    setPhone: (phone) => storage.set('phone', phone),
+    authorization: () => secure.get('Authorization') ?? '',
+    setAuthorization: (token) => secure.set('Authorization', token),
     clear() {
       if (!detached()) for (const key of SESSION_KEYS) storage.remove(key)
       for (const key of SECRET_KEYS) secure.remove(key)

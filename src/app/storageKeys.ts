@@ -15,16 +15,19 @@ export function parseText(raw: StoredValue): string | null {
   return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null
 }
 
+/** A value kept as JSON text (older builds kept the value itself); undefined for a text that is no JSON. */
+function fromJson(raw: StoredValue): unknown {
+  if (typeof raw !== 'string') return raw
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return undefined
+  }
+}
+
 /** A record kept as JSON text (older builds kept the record itself). */
 export function parseJsonRecord(raw: StoredValue): Record<string, unknown> | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
+  const value = fromJson(raw)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
@@ -78,3 +81,55 @@ export const talentFilterKeys = {
  * it answers. Not the answer event of the same name.
  */
 export const skillsHandOverKey = storedKey('skills', parseText)
+/*
+ * The keyword searches and the same-city tab.
+ */
+
+/** The city last chosen on the job search or the same-city tab: its name and its code ('' for none). */
+export const cityNameKey = storedKey('cityName', parseText)
+export const adCityCodeKey = storedKey('adCityCode', parseText)
+
+/** A job search of the history: the text searched and the city it was searched in. */
+export interface JobSearchEntry {
+  keyword: string
+  address: string
+  adCityCode: string
+}
+
+/** A talent search of the history. */
+export interface TalentSearchEntry {
+  keyword: string
+  city: string
+}
+
+const textOr = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * A history list as stored: JSON text of a list of records. Anything else reads as no list; a record
+ * without a text `keyword` is dropped, a missing city field reads as ''.
+ */
+function historyOf<T>(read: (r: Record<string, unknown>, keyword: string) => T) {
+  return (raw: StoredValue): T[] | null => {
+    const value = fromJson(raw)
+    if (!Array.isArray(value)) return null
+    return value.flatMap((entry: unknown) => {
+      if (!entry || typeof entry !== 'object') return []
+      const r = entry as Record<string, unknown>
+      return typeof r.keyword === 'string' ? [read(r, r.keyword)] : []
+    })
+  }
+}
+
+/** The job search history, oldest first, at most five. */
+export const jobSearchHistoryKey = storedKey<JobSearchEntry[]>(
+  'search_his_position',
+  historyOf((r, keyword) => ({ keyword, address: textOr(r.address), adCityCode: textOr(r.adCityCode) })),
+  (list) => JSON.stringify(list),
+)
+
+/** The talent search history, oldest first, at most five. */
+export const talentSearchHistoryKey = storedKey<TalentSearchEntry[]>(
+  'search_his_talent',
+  historyOf((r, keyword) => ({ keyword, city: textOr(r.city) })),
+  (list) => JSON.stringify(list),
+)

@@ -54,6 +54,8 @@ export interface PagedListController<T> {
   refresh(from?: FetchPage<T>): Promise<PageOutcome<T>>
   /** Page 1 under a new query, the rows emptied at once. */
   restart(from?: FetchPage<T>): Promise<PageOutcome<T>>
+  /** Empties the list and forgets its pages, sending nothing; a reply still on its way is dropped. */
+  clear(): void
 }
 
 /**
@@ -144,5 +146,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     },
     refresh: (from) => again(false, from),
     restart: (from) => again(true, from),
+    clear() {
+      tickets.generation += 1
+      tickets.page = 0
+      tickets.totalPage = 1
+      tickets.pending = null
+      take([], true)
+      failure.value = null
+      status.value = 'idle'
+    },
   }
 }
