@@ -1,13 +1,12 @@
-import { link, type Link, type TabRoute } from '@/shell/routeQuery'
+import { link, type Link } from '@/shell/routeQuery'
 import { buildImId } from '@/im/imId'
 
 /**
  * Links more than one place opens, built once: `open(...chatLink(target))`. A link is its route
- * and query, checked against each other by the route table's types.
+ * and query, checked against each other by the route table's types. Those start-up opens are
+ * declared in `startLinks.ts` and passed on from here.
  */
-
-/** The positions tab (tab 0): where the launch routing, the guest road and the poster end. */
-export const POSITIONS_TAB: TabRoute = 'pages/position/index'
+export * from './startLinks'
 
 export interface ChatTarget {
   /** The peer's name, shown as the chat's title. */
@@ -35,9 +34,6 @@ export function chatLink(target: ChatTarget): Link<'pages/message/im-chat'> {
 export function kefuChatLink(agent: { id: number; userName: string }): Link<'pages/message/im-chat'> {
   return link('pages/message/im-chat', { iskefu: 1, title: agent.userName, fromUser: buildImId(agent.id, 1) })
 }
-
-/** The login entry opened on top of a page by an action that needs an account. */
-export const guestLoginLink = (): Link<'pages/login/phone'> => link('pages/login/phone', { type: 1 })
 
 /** The review page: `type` 0 refused, 1 in review, 2 approved; `normal` holds the applicant there. */
 export function examineLink(type: 0 | 1 | 2, mark?: 'normal' | 'back'): Link<'pages/mine/myCertification/examine'> {

@@ -1,6 +1,6 @@
 import type { PageInstance } from '@/shell/page'
 import { registerHrSwitchUserKey } from '@/app/startKeys'
-import { POSITIONS_TAB } from '@/app/links'
+import { POSITIONS_TAB } from '@/app/startLinks'
 import type { LaunchServices } from './launchRouting'
 
 /** The launch routing and what it needs, in a chunk of their own that the entry page does not wait for. */
