@@ -133,7 +133,11 @@ export interface Session {
    * start-up check. Returns whether it did.
    */
   detachIfForeign(): boolean
-  /** The six keys every login writes, the short logins (registration, identity choice) no more. */
+  /**
+   * The six keys every login writes, the short logins (registration, identity choice) no more, and
+   * the account token (secure store): without it the server refuses the new account's private reads.
+   * It attaches a detached tab.
+   */
   writeBasic(user: LoginUser, phone: string): void
   /**
    * A full login, all at once: the six keys, the profile flags, the token and `ImParams`. It
@@ -164,6 +168,8 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
   const detached = () => secure.get(DETACHED_MARK) !== null
   const userId = () => (detached() ? null : parseUserId(storage.get('userId')))
   const writeBasic = (user: LoginUser, phone: string) => {
+    secure.remove(DETACHED_MARK)
+    if (user.token) writeToken(secure, user.token)
     storage.set('phone', phone)
     storage.set('role', user.role)
     storage.set('userId', user.id)
@@ -186,7 +192,6 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     },
     writeBasic,
     writeLogin(user, phone, imParams) {
-      secure.remove(DETACHED_MARK)
       writeBasic(user, phone)
       storage.set('headImg', user.headImg)
       storage.set('newUser', user.newUser)

@@ -83,7 +83,8 @@ describe('the registration page', () => {
     }))
       expect(app.storage.get(key)).toBe(value)
     expect(app.storage.get('newUser')).toBe('')
-    expect(app.platform.secure.get('token')).toBeNull()
+    // the new account's token is kept: the tab it lands on reads its intentions as that account
+    expect(app.sandbox.sessions.userOf(app.platform.secure.get('token'))).toBe(user.id)
     expect(app.sandbox.requests('POST /tim/getTimUserSig')).toEqual([])
   })
 })
