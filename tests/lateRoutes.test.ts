@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { ICON_FONT, Shell } from '@/shell/shell'
+import { Shell } from '@/shell/shell'
+import { ICON_FONT } from '@/shell/iconFont'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onLoad } from '@/shell/hooks'
 import { createNavigation } from '@/shell/navigation'
@@ -114,7 +115,7 @@ describe('the route table beyond the start rows', () => {
       ].map((href) => ['image', href]),
     )
     // a font loads once text is set in it: a hidden sample in the icon font, no link for it
-    expect(root.querySelectorAll('.iconfont.shell-font-sample[aria-hidden="true"]')).toHaveLength(1)
+    expect(root.querySelectorAll('span.iconfont[aria-hidden="true"]')).toHaveLength(1)
   })
 
   it('checks a query by a row that loaded late as it checks it at once', async () => {

@@ -57,18 +57,10 @@ export interface TabBarState {
 /** What `getPage(n)` gives: the page's offered methods, each maybe missing. */
 export type PageRef = { readonly route: string } & Partial<Record<string, PageMethod>>
 
-/** The shell's icon font, the file `iconfont.css` names: a page that draws glyphs at once declares it. */
-export const ICON_FONT = 'static/iconfont.ttf'
-
 /** What a page component declares it draws at once; nothing for a component that declares nothing. */
 function preloadsOf(component: Component): readonly string[] {
   const list: unknown = (component as { preloads?: unknown }).preloads
   return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : []
-}
-
-/** How a preload link fetches an address: a font in CORS mode, as fonts are fetched; anything else as a picture. */
-export function preloadAttrs(url: string): { as: 'font' | 'image'; crossorigin?: 'anonymous' } {
-  return /\.(ttf|otf|woff2?)$/i.test(url) ? { as: 'font', crossorigin: 'anonymous' } : { as: 'image' }
 }
 
 const noPage: PageRef = Object.freeze({ route: '' }) as PageRef
@@ -86,7 +78,7 @@ export class Shell {
   readonly tabBar: TabBarState
   readonly events = new GlobalEvents()
   readonly feedback: Feedback
-  /** Addresses fetched ahead of the pages that draw them (see `preload`); the root links each once. */
+  /** Addresses fetched ahead of the pages that draw them (see `preload`), each linked once by `PreloadLinks`. */
   readonly warmed = shallowReactive<string[]>([])
   private routes = new Map<string, RouteRow>()
   private routesLoading: Promise<void> | undefined
