@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { Shell } from '@/shell/shell'
+import { ICON_FONT } from '@/shell/iconFont'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { onLoad } from '@/shell/hooks'
 import { createNavigation } from '@/shell/navigation'
@@ -14,8 +15,11 @@ import { MemoryAppLifecycle } from '@/platform/appLifecycle/memory'
 import { MemoryConsole } from '@/platform/console/memory'
 import { loadShellWidgets } from '@/shell/lazyWidgets'
 
-/** A shell that knows the start rows and gets the rest of the table when the test hands it over. */
-async function lateShell() {
+/**
+ * A shell that knows the start rows and gets the rest of the table when the test hands it over;
+ * `preloads` are what the pages of those routes declare they draw at once.
+ */
+async function lateShell(preloads: Record<string, readonly string[]> = {}) {
   await loadShellWidgets()
   const log: string[] = []
   const loaded: string[] = []
@@ -33,6 +37,7 @@ async function lateShell() {
     loadPage: async (path) => (
       loaded.push(path),
       defineComponent({
+        preloads: preloads[path],
         setup() {
           onLoad(() => log.push(path))
           return () => h('div', path)
@@ -43,12 +48,13 @@ async function lateShell() {
     app: new MemoryAppLifecycle(),
     console,
   })
-  createApp(ShellRoot, { shell }).mount(document.createElement('div'))
+  const root = document.createElement('div')
+  createApp(ShellRoot, { shell }).mount(root)
   // the shell's queue may be waiting for the table: only the replies and renders so far run
   const settle = async () => {
     for (let i = 0; i < 3; i++) await flushPromises()
   }
-  return { shell, nav: createNavigation(shell), log, loaded, console, loads, settle, paint }
+  return { shell, nav: createNavigation(shell), log, loaded, console, loads, settle, paint, root }
 }
 
 describe('the route table beyond the start rows', () => {
@@ -83,6 +89,33 @@ describe('the route table beyond the start rows', () => {
     await Promise.all(preloads)
     expect(loaded).toEqual(['pages/home/advice', 'pages/position/index', 'pages/login/phone'])
     expect(loads).toHaveLength(1)
+  })
+
+  it("a preloaded tab page brings what it draws at once: its pictures, the tab bar's as that tab shows them, and the icon font", async () => {
+    const pictures = ['static/position/img1.png', 'static/position/arrow-down-grey.png']
+    const { shell, loads, paint, root } = await lateShell({ 'pages/position/index': [ICON_FONT, ...pictures] })
+    await shell.reLaunch('/pages/home/advice')
+    const preloading = shell.preload('pages/position/index')
+    paint()
+    loads[0].resolve(routeTable)
+    await preloading
+    await shell.preload('pages/position/index')
+    await flushPromises()
+    const linked = [...root.querySelectorAll('link[rel="preload"]')].map((l) => [
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+    ])
+    expect(linked).toEqual(
+      [
+        'static/tab/position-g.gif',
+        'static/tab/index-uncheck.png',
+        'static/tab/message-uncheck.png',
+        'static/tab/mine-uncheck.png',
+        ...pictures,
+      ].map((href) => ['image', href]),
+    )
+    // a font loads once text is set in it: a hidden sample in the icon font, no link for it
+    expect(root.querySelectorAll('span.iconfont[aria-hidden="true"]')).toHaveLength(1)
   })
 
   it('checks a query by a row that loaded late as it checks it at once', async () => {

@@ -6,6 +6,16 @@ import { PageInstance, type PageMethod } from './page'
 import { parseUrl } from './url'
 import { Feedback } from './feedback'
 
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /**
+     * The pictures and fonts a page draws as soon as it opens (public addresses): fetched ahead with
+     * its code when the page is preloaded, so that opening it waits for none of them.
+     */
+    preloads?: readonly string[]
+  }
+}
+
 export type NavResult = { ok: true } | { ok: false; error: string }
 
 /** An address built once the route table is complete: the URL, or why there is none. */
@@ -47,6 +57,12 @@ export interface TabBarState {
 /** What `getPage(n)` gives: the page's offered methods, each maybe missing. */
 export type PageRef = { readonly route: string } & Partial<Record<string, PageMethod>>
 
+/** What a page component declares it draws at once; nothing for a component that declares nothing. */
+function preloadsOf(component: Component): readonly string[] {
+  const list: unknown = (component as { preloads?: unknown }).preloads
+  return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : []
+}
+
 const noPage: PageRef = Object.freeze({ route: '' }) as PageRef
 
 /**
@@ -62,6 +78,8 @@ export class Shell {
   readonly tabBar: TabBarState
   readonly events = new GlobalEvents()
   readonly feedback: Feedback
+  /** Addresses fetched ahead of the pages that draw them (see `preload`), each linked once by `PreloadLinks`. */
+  readonly warmed = shallowReactive<string[]>([])
   private routes = new Map<string, RouteRow>()
   private routesLoading: Promise<void> | undefined
   private routesComplete: boolean
@@ -263,17 +281,24 @@ export class Shell {
 
   /**
    * Loads a page's code ahead of need (a page that must open while the network is gone, the page a
-   * countdown leads to), once the first page is on the screen.
+   * countdown leads to), once the first page is on the screen; with it the pictures and fonts the
+   * page declares (`preloads`) and, for a tab page, the tab bar's pictures as that tab shows them.
+   * A page that opens then finds them at hand: their loads do not queue before its replies.
    */
   async preload(path: string): Promise<void> {
     if (this.beforeFirstPaint) await new Promise<void>((resolve) => this.afterFirstPage(resolve))
     try {
       const row = this.route(path) ?? (await this.routeLoaded(path))
       if (!row) return
-      await this.component(row.path)
+      if (row.isTabBar) this.warm(this.tabBar.items.map((t) => (t.path === row.path ? t.selectedIconPath : t.iconPath)))
+      this.warm(preloadsOf(await this.component(row.path)))
     } catch (e) {
       this.reportError(`preload ${path}`, e)
     }
+  }
+
+  private warm(urls: readonly string[]): void {
+    for (const url of urls) if (!this.warmed.includes(url)) this.warmed.push(url)
   }
 
   // ----- title bar and tab bar at run time

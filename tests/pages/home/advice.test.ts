@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '../../harness'
 import { readImParams, writeImParams } from '@/app/session'
 import { hosts } from '@/app/config'
@@ -35,6 +35,16 @@ describe('entry page', () => {
   ])('a window of ratio %s shows the splash %s', async (_ratio, windowWidth, windowHeight, picture) => {
     const app = await startApp({ launch: true, system: { windowWidth, windowHeight } })
     expect(splash(app)).toBe(`/static/index2/${picture}.png`)
+  })
+
+  it("fetches ahead, during the countdown, the positions tab's first-screen pictures, the tab bar's and the icon font", async () => {
+    const app = await startApp({ launch: true, storage: { userId: 1, role: 1 } })
+    const linked = () => [...app.root.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'))
+    // the tab's code arrives in its own time
+    await vi.waitFor(() => expect(linked()).toContain('static/position/arrow-down-grey.png'))
+    expect(linked()).toEqual(expect.arrayContaining(['static/tab/position-g.gif', 'static/tab/mine-uncheck.png']))
+    expect(app.root.querySelectorAll('span.iconfont[aria-hidden="true"]')).toHaveLength(1)
+    expect(app.stack.routes()).toEqual(['pages/home/advice'])
   })
 
   it.each([
