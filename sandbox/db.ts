@@ -72,6 +72,8 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(13, '13800000013', '王总监', { role: 2, hrstatus: 3 }),
   demoUser(14, '13800000014', '冯老板', { role: 2, hrstatus: 4 }),
   demoUser(20, '13800000020', '陈同学', { captcha: true }),
+  // the settings' browser test changes this account's password
+  demoUser(26, '13800000026', '钱同学'),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

@@ -26,6 +26,11 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/message/isSendMessage', { userId: 1, otherId: 1001, role: 2 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 1, jobId: 1001, jobIntentionId: 1 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 2, jobId: 1001, jobIntentionId: 1 }],
+  // account settings
+  ['POST', '/setting/addFeedback', { userId: 1, content: '建议', contact: '' }],
+  ['GET', '/refundCompanyLook/listPage?userId=1&pageNum=1&pageSize=10'],
+  ['POST', '/refundCompanyLook/remove', { companyId: 5001, userId: 1 }],
+  ['POST', '/setting/modifyPhone', { userId: 1, phone: '13900000001', code: '0000' }],
 ]
 
 /** The user a request of the table acts for. */
@@ -67,6 +72,8 @@ const PUBLIC_PATHS = new Set([
   'POST /job/recommendedJobsByPage',
   'GET /talent/getTalentByPage',
   'GET /web/reverseGeocode',
+  // account settings: the code goes to a number no account holds yet
+  'POST /setting/sendSmsModifyPhone',
 ])
 
 describe('private paths of the stand-in server', () => {

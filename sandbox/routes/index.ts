@@ -20,6 +20,7 @@ import { registerJob } from './job'
 import { registerMine } from './mine'
 import { registerTalent } from './talent'
 import { registerWeb } from './web'
+import { registerAccount } from './account'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -44,4 +45,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerTalent,
   registerWeb,
   registerSetting,
+  registerAccount,
 ]

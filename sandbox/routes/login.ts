@@ -7,7 +7,7 @@ import { tokenOf } from '../sessions'
 import { readMemoryCarrierToken } from '@/platform/oneTap/memory'
 
 /** What an SMS code is for. */
-export type SmsPurpose = 'login' | 'forget'
+export type SmsPurpose = 'login' | 'forget' | 'modifyPhone'
 
 interface SentCode {
   code: string
@@ -45,7 +45,7 @@ function liveCode(ctx: Pick<SandboxContext, 'db'>, purpose: SmsPurpose, phone: s
  * Sends a fresh code: prints it, as the sandbox's SMS gateway, and lets it expire after its lifetime.
  * Refused (false) while the last code of this purpose went to the number less than a minute ago.
  */
-function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expiration: unknown): boolean {
+export function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expiration: unknown): boolean {
   const life = Math.min(CODE_LIFE_S, Math.max(1, Math.floor(Number(expiration)) || CODE_LIFE_S))
   const table = smsTable(ctx)
   const key = smsKey(purpose, phone)
@@ -57,7 +57,7 @@ function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expir
   ctx.timers.setTimeout(() => {
     if (table.get(key) === sent) table.delete(key)
   }, life * 1000)
-  const what = purpose === 'login' ? '登录验证码' : '重置密码验证码'
+  const what = { login: '登录验证码', forget: '重置密码验证码', modifyPhone: '更换手机号验证码' }[purpose]
   ctx.print(`SMS to ${phone}: ${what} ${sent.code}（${Math.round(life / 60)}分钟内有效）`)
   return true
 }
@@ -67,7 +67,7 @@ function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, expir
  * else the refusal. Every wrong guess counts; from the fifth on the code is spent and even the
  * right one is refused until a new code is sent.
  */
-function takeCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, code: unknown): string | null {
+export function takeCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string, code: unknown): string | null {
   const table = smsTable(ctx)
   const key = smsKey(purpose, phone)
   const sent = table.get(key)
@@ -121,7 +121,7 @@ function accountFor(ctx: SandboxContext, phone: string): SandboxUser {
   return user
 }
 
-const phoneOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+export const phoneOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
 
 export function registerLogin(ctx: SandboxContext): void {
   const { app, body, sessions } = ctx
@@ -189,7 +189,8 @@ export function registerLogin(ctx: SandboxContext): void {
   // sandbox's own port, the app's origin does not pass it on
   ctx.testOnly('get', '/sandbox/sms', (c) => {
     const phone = c.req.query('phone') ?? ''
-    const purpose: SmsPurpose = c.req.query('purpose') === 'forget' ? 'forget' : 'login'
+    const asked = c.req.query('purpose')
+    const purpose: SmsPurpose = asked === 'forget' || asked === 'modifyPhone' ? asked : 'login'
     const code = liveCode(ctx, purpose, phone)
     return code ? c.json(okFlat({ code })) : c.json(fail('404', '没有发给这个号码的验证码'), 404)
   })

@@ -125,6 +125,10 @@ export interface Session {
   isNewUser(): boolean
   token(): string
   imParams(): ImParams | null
+  /** The account's stored phone number; the empty text when none is stored. */
+  phone(): string
+  /** The account's number after a phone change. */
+  setPhone(phone: string): void
   /** Whether this tab started over another tab's session (see `detachIfForeign`). */
   isDetached(): boolean
   /**
@@ -172,6 +176,11 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     isNewUser: () => !detached() && parseFlag(storage.get('newUser') || false) === true,
     token: () => readToken(secure),
     imParams: () => readImParams(secure),
+    phone() {
+      const raw = detached() ? '' : storage.get('phone')
+      return typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
+    },
+    setPhone: (phone) => storage.set('phone', phone),
     isDetached: detached,
     detachIfForeign() {
       if (parseUserId(storage.get('userId')) === null || readImParams(secure)) return false

@@ -71,3 +71,11 @@ export const talentFilterKeys = {
   minAge: storedKey('minAgehr', parseNumber),
   maxAge: storedKey('maxAgehr', parseNumber),
 } as const
+
+// --- account settings ---
+
+/**
+ * The accounts saved on the device, as the saved-account pages keep them (JSON text, or the empty
+ * text). The logout carries it over its clearing exactly as it was stored.
+ */
+export const userListKey = storedKey<StoredValue>('UserList', (raw) => raw)
