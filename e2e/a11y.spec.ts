@@ -107,6 +107,7 @@ test('the settings, blocked-company, feedback, about and code pages have no seri
     await expect(shown.getByText(ready).first()).toBeVisible()
     await settled(page)
     expect(await findings(page), route).toEqual([])
+    await page.screenshot({ path: `e2e-artifacts/account-${route.split('/').pop()}.png` })
   }
   await look('pages/mine/Setup', '退出登录')
   await look('pages/home/shield', '杭州云栈科技有限公司')

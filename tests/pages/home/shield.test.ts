@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { blockedCompanies } from '~sandbox/routes/account'
 import type { Sandbox } from '~sandbox/app'
 import { startApp, type TestApp } from '../../harness'
+import { scrollTo } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
 
 const pages = () => app.sandbox.requests('GET /refundCompanyLook/listPage').map((r) => r.query.pageNum)
 const names = () => [...app.page().querySelectorAll('[data-company] .name')].map((el) => el.textContent)
+/** How many rows the windowed list holds (it draws those near the viewport only). */
+const held = () => Number(app.page().querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0)
 const header = () => app.page().querySelector('[data-total]')?.textContent
 const footer = () => app.page().querySelector('.load-more')?.textContent?.trim()
 
@@ -16,8 +19,12 @@ async function openShield(seed?: (sandbox: Sandbox) => void): Promise<void> {
   await app.tap('公司屏蔽')
 }
 
-async function reachBottom(): Promise<void> {
-  app.stack.top()!.call('reachBottom')
+/** Scrolls the list from its top to the end of the rows drawn now. */
+async function scrollToEnd(): Promise<void> {
+  const list = app.page().querySelector<HTMLElement>('.tab-list')!
+  scrollTo(list, { top: 0 })
+  await app.settle()
+  scrollTo(list, { top: parseFloat(list.querySelector<HTMLElement>('.feed-rows')!.style.height) })
   await app.settle()
 }
 
@@ -28,7 +35,7 @@ async function removeFirst(): Promise<void> {
 }
 
 describe('blocked companies', () => {
-  it('starts empty while the first page loads, then counts the total and pages in the rest with the footer', async () => {
+  it('starts empty while the first page loads, then counts the total and pages in the rest at the end or from the footer', async () => {
     app = await startApp({ route: 'pages/mine/Setup', storage: { userId: 1, role: 1 } })
     const list = app.platform.http.hold('GET /refundCompanyLook/listPage', true)
     await app.tap('公司屏蔽')
@@ -40,12 +47,14 @@ describe('blocked companies', () => {
 
     expect(header()).toBe('已屏蔽公司（共25个）')
     expect(names()).toHaveLength(10)
-    expect(footer()).toBeUndefined()
-    await reachBottom()
-    await reachBottom()
-    expect(names()).toHaveLength(25)
+    // a list too short to scroll is paged from its footer
+    expect(footer()).toBe('查看更多')
+    await app.tap('查看更多')
+    expect(held()).toBe(20)
+    await scrollToEnd()
+    expect(held()).toBe(25)
     expect(footer()).toBe('没有更多啦~')
-    await reachBottom()
+    await scrollToEnd()
     expect(pages()).toEqual(['1', '2', '3'])
     expect(app.sandbox.requests('GET /refundCompanyLook/listPage')[0].query).toMatchObject({
       userId: '1',

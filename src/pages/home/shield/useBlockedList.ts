@@ -9,8 +9,9 @@ const PAGE_SIZE = 10
 
 /**
  * The blocked companies, page by page. It starts empty and loading; the header counts the
- * server's total when the reply gives one, else the rows loaded. A removal that the server
- * confirms reloads page 1, which replaces the rows once it has arrived.
+ * server's total when the reply gives one, else the rows loaded. The footer stands under the rows
+ * from the first page on, so that a list too short to scroll can still be paged ("查看更多"). A
+ * removal that the server confirms reloads page 1, which replaces the rows once it has arrived.
  */
 export function useBlockedList(services: Pick<Services, 'apiClient' | 'session' | 'shell'>) {
   const { shell, session } = services
@@ -18,7 +19,6 @@ export function useBlockedList(services: Pick<Services, 'apiClient' | 'session' 
   const toast = (title: string) => shell.feedback.showToast({ title, icon: 'none' })
   /** The total of the last page that carried one; null when the server gave none. */
   const reportedTotal = ref<number | null>(null)
-  const footerShown = ref(false)
 
   const list = usePagedList<BlockedCompany>({
     pageSize: PAGE_SIZE,
@@ -37,10 +37,9 @@ export function useBlockedList(services: Pick<Services, 'apiClient' | 'session' 
     list.status.value === 'loading' ? 'loading' : list.status.value === 'done' ? 'noMore' : 'more',
   )
 
+  /** The next page, at the end of the rows or from the footer's "查看更多". */
   function reachBottom(): void {
-    if (!list.page) return
-    footerShown.value = true
-    void list.loadMore()
+    if (list.page) void list.loadMore()
   }
 
   /** Removes `companyId`; false (said in a toast) when the server did not confirm it. */
@@ -51,10 +50,9 @@ export function useBlockedList(services: Pick<Services, 'apiClient' | 'session' 
       return false
     }
     shell.feedback.showToast({ title: '已将该公司移出屏蔽列表', icon: 'none' })
-    footerShown.value = false
     void list.refresh()
     return true
   }
 
-  return { list, total, footerShown, footerStatus, reachBottom, remove }
+  return { list, total, footerStatus, reachBottom, remove }
 }
