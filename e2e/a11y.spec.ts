@@ -30,6 +30,8 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.highlight-text__hit\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.work-content__submit\S*$/, colours: '#ffffff on #ffb518' },
+  // account settings: the faded send button of a form not yet filled in
+  { element: /\.(submit|main-button)(\[\S*)?$/, colours: '#ffffff on #ffd98a' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */
@@ -168,4 +170,27 @@ test('the same-city tab, the keyword searches and the account pages have no seri
     await expect(shown.getByText(text, { exact: true })).toBeVisible()
     expect(await findings(page), route).toEqual([])
   }
+})
+
+// --- account settings ---
+test('the settings, blocked-company, feedback, about and code pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  const look = async (route: string, ready: string) => {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(ready).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+    await page.screenshot({ path: `e2e-artifacts/account-${route.split('/').pop()}.png` })
+  }
+  await look('pages/mine/Setup', '退出登录')
+  await look('pages/home/shield', '杭州云栈科技有限公司')
+  await look('pages/mine/feedback', '意见描述')
+  await look('pages/mine/about', '隐私政策')
+  await look('pages/mine/accountManagement', '修改密码')
+  await look('pages/mine/editphone', '新手机号')
+  await look('pages/mine/editPassword', '新密码')
 })

@@ -77,6 +77,8 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(PARTIAL_SEEKER_ID, '13800000021', '孙同学'),
   demoUser(HOSTILE_HOME_ID, '13800000066', HOSTILE_NAME, { role: 2, hrstatus: 1 }),
   demoUser(BENCH_EMPLOYER_ID, '13800000090', '基准招聘', { role: 2, hrstatus: 1 }),
+  // the settings' browser test changes this account's password
+  demoUser(26, '13800000026', '钱同学'),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

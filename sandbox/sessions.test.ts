@@ -30,7 +30,11 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   // home pages and reports
   ['GET', '/mine/getUserInfoByRole?userId=37&role=2&browseUserId=1&browseRoleId=1'],
   ['POST', '/relation/findFriendGroup', { userId: 1, role: 1, otherUserId: 41, otherRole: 2 }],
-  ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }],
+  ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }], // account settings
+  ['POST', '/setting/addFeedback', { userId: 1, content: '建议', contact: '' }],
+  ['GET', '/refundCompanyLook/listPage?userId=1&pageNum=1&pageSize=10'],
+  ['POST', '/refundCompanyLook/remove', { companyId: 5001, userId: 1 }],
+  ['POST', '/setting/modifyPhone', { userId: 1, phone: '13900000001', code: '0000' }],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */
@@ -93,6 +97,8 @@ const PUBLIC_PATHS = new Set([
   'POST /loginByCode',
   'GET /getUserInfo',
   'POST /sandbox/codeLogin',
+  // account settings: the code goes to a number no account holds yet
+  'POST /setting/sendSmsModifyPhone',
 ])
 
 describe('private paths of the stand-in server', () => {

@@ -3,7 +3,7 @@ import { createVelquenApp } from '@/app/createApp'
 import { startApplication } from '@/app/startup'
 import { parseUrl } from '@/shell/url'
 import { setKeyboardResizesPage } from '@/platform/appLifecycle/viewport'
-import { hosts } from '@/app/config'
+import { appSettings, hosts } from '@/app/config'
 import { loadPage } from '@/pages/lazyPages'
 
 // composition root of the browser build
@@ -13,6 +13,7 @@ const platform = createWebPlatform({
   tell: (text) => tell(text),
   imSocketUrl: hosts.imSocketUrl,
   loadSharePanel: () => import('@/shell/WebSharePanel.vue'),
+  appVersion: appSettings.versionName,
 })
 
 // The browser keeps secrets for the life of a tab only. A new tab over another tab's login has

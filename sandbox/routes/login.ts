@@ -7,7 +7,7 @@ import { tokenOf } from '../sessions'
 import { readMemoryCarrierToken } from '@/platform/oneTap/memory'
 
 /** What an SMS code is for. */
-export type SmsPurpose = 'login' | 'forget' | 'register'
+export type SmsPurpose = 'login' | 'forget' | 'register' | 'modifyPhone'
 
 interface SentCode {
   code: string
@@ -57,7 +57,12 @@ export function sendCode(ctx: SandboxContext, purpose: SmsPurpose, phone: string
   ctx.timers.setTimeout(() => {
     if (table.get(key) === sent) table.delete(key)
   }, life * 1000)
-  const what = { login: '登录验证码', forget: '重置密码验证码', register: '注册验证码' }[purpose]
+  const what = {
+    login: '登录验证码',
+    forget: '重置密码验证码',
+    register: '注册验证码',
+    modifyPhone: '更换手机号验证码',
+  }[purpose]
   ctx.print(`SMS to ${phone}: ${what} ${sent.code}（${Math.round(life / 60)}分钟内有效）`)
   return true
 }
@@ -198,7 +203,7 @@ export function registerLogin(ctx: SandboxContext): void {
   ctx.testOnly('get', '/sandbox/sms', (c) => {
     const phone = c.req.query('phone') ?? ''
     const asked = c.req.query('purpose')
-    const purpose: SmsPurpose = asked === 'forget' || asked === 'register' ? asked : 'login'
+    const purpose: SmsPurpose = asked === 'forget' || asked === 'register' || asked === 'modifyPhone' ? asked : 'login'
     const code = liveCode(ctx, purpose, phone)
     return code ? c.json(okFlat({ code })) : c.json(fail('404', '没有发给这个号码的验证码'), 404)
   })

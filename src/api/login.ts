@@ -41,5 +41,7 @@ export function createLoginApi(client: ApiClient) {
     byCarrix: (accessToken: string, openid: string) => login('/login/byCarrix', { accessToken, openid }),
     forget: (phone: string, newPassword: string, code: string) =>
       client.call('post', '/login/forget', { phone, newPassword, code }, v.unknown()),
+    /** Ends the session on the server; the number is the stored `phone`. */
+    loginOut: (phone: string) => client.call('post', '/login/loginOut', { phone }, v.unknown()),
   }
 }

@@ -24,6 +24,7 @@ import { createSubsidyApi } from './subsidy'
 import { createTalentDetailApi } from './talentDetail'
 import { createWebApi } from './web'
 import { NO_REPLY_MESSAGE, SERVER_ERROR_MESSAGE } from './result'
+import { createRefundCompanyLookApi } from './refundCompanyLook'
 
 interface Seen {
   key: string
@@ -257,6 +258,26 @@ describe('how replies are read', () => {
       '{"resultCode":"500","resultMsg":""}',
       { ok: false, kind: 'refused', code: '500', message: SERVER_ERROR_MESSAGE },
     ],
+    // blocked companies: the page lies directly at `data`; a row without a company id cannot be removed
+    [
+      'a blocked-company page without a total',
+      (c) => createRefundCompanyLookApi(c).listPage(1, { pageNum: 1, pageSize: 10 }),
+      envelope({ content: [{ companyId: '7', companyName: 'A' }, { name: 'placeholder' }], totalPages: 1 }),
+      { ok: true, data: { content: [{ companyId: 7, companyName: 'A' }], totalPages: 1, totalElements: undefined } },
+    ],
+    ...(
+      [
+        [{ success: 1 }, { ok: true, data: true }],
+        [{ success: true }, { ok: true, data: true }],
+        [{ success: 0 }, { ok: false, kind: 'refused', message: SERVER_ERROR_MESSAGE }],
+        [{ resultCode: '200' }, { ok: false, kind: 'refused', message: SERVER_ERROR_MESSAGE }],
+      ] as const
+    ).map(([reply, read]): [string, (c: ApiClient) => Promise<unknown>, string, unknown] => [
+      `a removal answering ${JSON.stringify(reply)}`,
+      (c) => createRefundCompanyLookApi(c).remove(7, 1),
+      JSON.stringify(reply),
+      read,
+    ]),
   ])('%s', async (_name, ask, body, expected) => {
     const { client } = setup(body)
     expect(await ask(client)).toEqual(expected)

@@ -60,3 +60,11 @@ export const tabBarSettings = {
   backgroundColor: '#FFFFFF',
   height: 50,
 }
+
+/** The app's listings in the phone's app stores, opened by the settings page's rating row. */
+export const storeListings = {
+  /** The App Store id (iOS). */
+  appStoreId: env('VITE_APP_STORE_ID') ?? '1500000000',
+  /** The package id on Android's market. */
+  androidPackage: env('VITE_ANDROID_PACKAGE') ?? 'com.velquen.app',
+}

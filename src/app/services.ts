@@ -13,6 +13,7 @@ import type { PageHelpers } from './pageHelpers'
 import { appSettings, hosts } from './config'
 import { createSession, type Session } from './session'
 import { createApiClient, type ApiClient } from '@/api/client'
+import { accountScope } from '@/api/accountScope'
 import { createApi, type Api } from '@/api'
 
 /**
@@ -33,6 +34,11 @@ export interface Services extends Navigation {
   api: Api
   /** The client a page makes its own API module over (`createCityApi(apiClient)`). */
   apiClient: ApiClient
+  /**
+   * Drops the replies of every request sent so far through `apiClient` and `api`: the logout ends the
+   * account with it, so that no late reply of the old account writes into the next one's state.
+   */
+  endAccountRequests(): void
   /** The store; it loads with the page helpers (`loadPageHelpers`), before any page but the entry page. */
   $store: AppStore
   /** The IM wrapper: the only caller of the IM plugin. */
@@ -77,7 +83,8 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     console: platform.console,
     token: () => session.token(),
   })
-  const apiClient = createApiClient(http)
+  const account = accountScope(createApiClient(http))
+  const apiClient = account.client
   const api = createApi(apiClient)
   // the IM wrapper loads with the first IM operation (the login); the launch sets its listeners
   // before then, and they wait for it in their order
@@ -111,6 +118,7 @@ export function createServices(platform: Platform, shell: Shell, baseUrl: string
     $baseUrl: baseUrl,
     api,
     apiClient,
+    endAccountRequests: account.end,
     $store: loadedLater(() => pageHelpers().$store),
     TolvoIM,
     imEvents: createImEvents(platform.console),

@@ -126,6 +126,10 @@ export interface Session {
   isNewUser(): boolean
   token(): string
   imParams(): ImParams | null
+  /** The account's stored phone number; the empty text when none is stored. */
+  phone(): string
+  /** The account's number after a phone change, or the code login's without the rest of a login. */
+  setPhone(phone: string): void
   /** Whether this tab started over another tab's session (see `detachIfForeign`). */
   isDetached(): boolean
   /**
@@ -152,8 +156,6 @@ export interface Session {
   setSex(sex: number | string): void
   setImParams(params: ImParams): void
   removeImParams(): void
-  /** The code login's number, without the rest of a login. */
-  setPhone(phone: string): void
   /** The code login's account token, sent as `Authorization` to its older paths; '' when none. */
   authorization(): string
   setAuthorization(token: string): void
@@ -184,6 +186,11 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     isNewUser: () => !detached() && parseFlag(storage.get('newUser') || false) === true,
     token: () => readToken(secure),
     imParams: () => readImParams(secure),
+    phone() {
+      const raw = detached() ? '' : storage.get('phone')
+      return typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
+    },
+    setPhone: (phone) => storage.set('phone', phone),
     isDetached: detached,
     detachIfForeign() {
       if (parseUserId(storage.get('userId')) === null || readImParams(secure)) return false
@@ -207,7 +214,6 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     setSex: (sex) => storage.set('sex', sex),
     setImParams: (params) => writeImParams(secure, params),
     removeImParams: () => removeImParams(secure),
-    setPhone: (phone) => storage.set('phone', phone),
     authorization: () => secure.get('Authorization') ?? '',
     setAuthorization: (token) => secure.set('Authorization', token),
     clear() {

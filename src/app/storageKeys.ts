@@ -133,3 +133,10 @@ export const talentSearchHistoryKey = storedKey<TalentSearchEntry[]>(
   historyOf((r, keyword) => ({ keyword, city: textOr(r.city) })),
   (list) => JSON.stringify(list),
 )
+// --- account settings ---
+
+/**
+ * The accounts saved on the device, as the saved-account pages keep them (JSON text, or the empty
+ * text). The logout carries it over its clearing exactly as it was stored.
+ */
+export const userListKey = storedKey<StoredValue>('UserList', (raw) => raw)

@@ -23,6 +23,10 @@ import { MemoryCanvas } from './canvas/memory'
 import { MemoryKeyboard } from './keyboard/memory'
 import { MemoryImageChoice } from './imageChoice/memory'
 import { MemoryOneTap } from './oneTap/memory'
+import { MemoryNoticePermission } from './noticePermission/memory'
+import { MemoryAppCache } from './appCache/memory'
+import { MemoryAppStore } from './appStore/memory'
+import { MemoryAppVersion } from './appVersion/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -60,6 +64,10 @@ export interface MemoryPlatform extends Platform {
   canvas: MemoryCanvas
   keyboard: MemoryKeyboard
   images: MemoryImageChoice
+  noticePermission: MemoryNoticePermission
+  cache: MemoryAppCache
+  appStore: MemoryAppStore
+  version: MemoryAppVersion
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -88,6 +96,10 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     canvas: new MemoryCanvas(),
     keyboard: new MemoryKeyboard(),
     images: new MemoryImageChoice(),
+    noticePermission: new MemoryNoticePermission(),
+    cache: new MemoryAppCache(),
+    appStore: new MemoryAppStore(),
+    version: new MemoryAppVersion(),
   }
 }
 

@@ -27,6 +27,10 @@ import type { AppLifecycle } from './appLifecycle/types'
 import type { Updater } from './updater/types'
 import type { PushSdk } from './pushSdk/types'
 import type { Console } from './console/types'
+import type { NoticePermissionPort } from './noticePermission/types'
+import type { AppCachePort } from './appCache/types'
+import type { AppStorePort } from './appStore/types'
+import type { AppVersionPort } from './appVersion/types'
 
 export type { StoredValue, KeyValueStorage } from './storage/types'
 export type { SecureStore } from './secureStore/types'
@@ -43,6 +47,10 @@ export type { PushSdk } from './pushSdk/types'
 export type { Console } from './console/types'
 export type { KeyboardPort } from './keyboard/types'
 export type { ChosenImage, ImageChoicePort, ImageSource } from './imageChoice/types'
+export type { NoticePermissionPort } from './noticePermission/types'
+export type { AppCachePort } from './appCache/types'
+export type { AppStorePort, StoreListing } from './appStore/types'
+export type { AppVersionPort } from './appVersion/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -81,4 +89,12 @@ export interface Platform {
   keyboard: KeyboardPort
   /** Choosing pictures from the album or the camera. */
   images: ImageChoicePort
+  /** Whether the app may post notices, and its notice settings. */
+  noticePermission: NoticePermissionPort
+  /** The app's own cache of downloaded files. */
+  cache: AppCachePort
+  /** The app's page in the phone's app store. */
+  appStore: AppStorePort
+  /** The version of the app that runs. */
+  version: AppVersionPort
 }

@@ -24,6 +24,8 @@ export interface WebPlatformOptions {
   imSocketUrl: string
   /** Loads the share sheet the browser shows in place of a share SDK (its own chunk). */
   loadSharePanel: () => Promise<{ default: Component }>
+  /** The version the build was made with (the about page shows it). */
+  appVersion: string
 }
 
 export function createWebPlatform(opts: WebPlatformOptions): Platform {
@@ -33,7 +35,13 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
   let late: Promise<LatePorts> | undefined
   const loadLatePorts = () =>
     (late ??= import('./webLate').then(
-      (m) => m.createLatePorts({ tell: opts.tell, console, loadSharePanel: opts.loadSharePanel }),
+      (m) =>
+        m.createLatePorts({
+          tell: opts.tell,
+          console,
+          loadSharePanel: opts.loadSharePanel,
+          appVersion: opts.appVersion,
+        }),
       (error: unknown) => {
         late = undefined
         throw error
@@ -76,5 +84,9 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     oneTap: latePort((p) => p.oneTap, { answers: { services: 'promise', preCheck: 'promise', login: 'promise' } }),
     keyboard: latePort((p) => p.keyboard, { answers: { onHeightChange: 'stop' } }),
     images: latePort((p) => p.images, { answers: { choose: 'promise', info: 'promise' } }),
+    noticePermission: latePort((p) => p.noticePermission, { answers: { check: 'promise' } }),
+    cache: latePort((p) => p.cache, { answers: { size: 'promise', clear: 'promise' } }),
+    appStore: latePort((p) => p.appStore, {}),
+    version: latePort((p) => p.version, { answers: { current: 'promise' } }),
   }
 }

@@ -9,11 +9,17 @@ import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
 import { WebKeyboard } from './keyboard/web'
 import { WebImageChoice } from './imageChoice/web'
+import { WebNoticePermission } from './noticePermission/web'
+import { WebAppCache } from './appCache/web'
+import { WebAppStore } from './appStore/web'
+import { WebAppVersion } from './appVersion/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
   console: Console
   loadSharePanel: () => Promise<{ default: Component }>
+  /** The version the build was made with. */
+  appVersion: string
 }
 
 /** The browser's ports that no page uses before the first one is on the screen: they load after it. */
@@ -29,6 +35,10 @@ export function createLatePorts(opts: LatePortOptions) {
     oneTap: new WebOneTap(),
     keyboard: new WebKeyboard(),
     images: new WebImageChoice(),
+    noticePermission: new WebNoticePermission(),
+    cache: new WebAppCache(),
+    appStore: new WebAppStore(),
+    version: new WebAppVersion(opts.appVersion),
   }
 }
 

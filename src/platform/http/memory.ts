@@ -12,6 +12,8 @@ interface Held {
   match: (r: RecordedRequest) => boolean
   queue: Array<() => void>
   once: boolean
+  /** The server answers at once and only the reply waits (else the request itself waits). */
+  answered?: boolean
 }
 
 /**
@@ -28,13 +30,18 @@ export class MemoryHttp implements HttpTransport {
     private origin = 'http://sandbox.local',
   ) {}
 
-  /** Holds back replies to requests that match until `release` runs; returns the release function. */
+  /**
+   * Holds back replies to requests that match until `release` runs; returns the release function.
+   * With `answered` the server handles the request at once (as it was when it was sent) and only its
+   * reply waits.
+   */
   hold(
     match: string | ((r: RecordedRequest) => boolean),
     once = false,
+    { answered = false } = {},
   ): { release: (n?: number) => number; count: () => number } {
     const fn = typeof match === 'string' ? (r: RecordedRequest) => r.key === match : match
-    const held: Held = { match: fn, queue: [], once }
+    const held: Held = { match: fn, queue: [], once, answered }
     this.holds.push(held)
     return {
       release: (n?: number) => {
@@ -59,6 +66,8 @@ export class MemoryHttp implements HttpTransport {
         done = true
         reject(new Error('request:fail timeout'))
       }, req.timeout)
+      const held = this.holds.find((h) => h.match(recorded))
+      if (held?.once) this.holds = this.holds.filter((h) => h !== held)
       const run = async () => {
         try {
           const res = await this.handler(
@@ -69,6 +78,7 @@ export class MemoryHttp implements HttpTransport {
             }),
           )
           const text = await res.text()
+          if (held?.answered) await new Promise<void>((go) => held.queue.push(go))
           if (done) return
           done = true
           this.clock.clearTimeout(timer)
@@ -82,11 +92,8 @@ export class MemoryHttp implements HttpTransport {
           reject(e instanceof Error ? e : new Error(String(e)))
         }
       }
-      const held = this.holds.find((h) => h.match(recorded))
-      if (held) {
-        held.queue.push(() => void run())
-        if (held.once) this.holds = this.holds.filter((h) => h !== held)
-      } else void run()
+      if (held && !held.answered) held.queue.push(() => void run())
+      else void run()
     })
   }
 }

@@ -4,14 +4,15 @@ import { usePageScope } from '@/composables/usePageScope'
 export interface Countdown {
   /** 60 at rest, 59 to 1 while counting. */
   seconds: Ref<number>
-  /** Starts counting; a start while it counts does nothing. */
+  /** Starts counting from 60; a start while it counts replaces that countdown. */
   start(): void
   stop(): void
 }
 
 /**
  * The 60-second countdown of the code controls: `seconds` drops every 1000 ms; at 0 it is back at
- * 60, the countdown stops and `onEnd` runs. It stops when its page unloads.
+ * 60, the countdown stops and `onEnd` runs. It stops when its page unloads; `stop` leaves `seconds`
+ * where it stood.
  */
 export function useCountdown(onEnd: () => void): Countdown {
   const scope = usePageScope()
@@ -24,7 +25,8 @@ export function useCountdown(onEnd: () => void): Countdown {
   }
 
   function start(): void {
-    if (stopTicking) return
+    stop()
+    seconds.value = 60
     stopTicking = scope.every(1000, () => {
       seconds.value -= 1
       if (seconds.value > 0) return
