@@ -26,10 +26,27 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/message/isSendMessage', { userId: 1, otherId: 1001, role: 2 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 1, jobId: 1001, jobIntentionId: 1 }],
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 2, jobId: 1001, jobIntentionId: 1 }],
+  // the chat's resume requests
+  [
+    'POST',
+    '/message/createMessage',
+    {
+      type: 2,
+      imMessageId: 1,
+      senderId: 1,
+      senderRole: 1,
+      receiverId: 37,
+      receiverRole: 2,
+      jobId: '',
+      jobIntentionId: '',
+    },
+  ],
+  ['POST', '/message/judgeMessage', { imMessageIds: '1', userId: 1, role: 1, otherUserId: 37, otherRole: 2 }],
 ]
 
 /** The user a request of the table acts for. */
 function ownerOf(path: string, body?: Record<string, unknown>): number {
+  if (body?.senderId !== undefined) return Number(body.senderId)
   if (body) return Number(body.lauch === 2 ? body.hrId : body.userId)
   return Number(/[?&](?:userId|id)=(\d+)/.exec(path)![1])
 }
@@ -67,6 +84,10 @@ const PUBLIC_PATHS = new Set([
   'POST /job/recommendedJobsByPage',
   'GET /talent/getTalentByPage',
   'GET /web/reverseGeocode',
+  // the IM service's file store: the IM plugin uploads a message's file, the other phone fetches it
+  'OPTIONS /im/files',
+  'POST /im/files',
+  'GET /im/files/:id',
 ])
 
 describe('private paths of the stand-in server', () => {

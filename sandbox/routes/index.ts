@@ -20,6 +20,8 @@ import { registerJob } from './job'
 import { registerMine } from './mine'
 import { registerTalent } from './talent'
 import { registerWeb } from './web'
+import { registerResumeRequests } from './resumeRequests'
+import { registerImFiles } from './imFiles'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -44,4 +46,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerTalent,
   registerWeb,
   registerSetting,
+  registerResumeRequests,
+  registerImFiles,
 ]

@@ -85,11 +85,14 @@ export const routes = {
     buttons: [icon(glyphs.chatMenu)],
     keyboardMode: 'adjustResize',
     bounce: 'none',
+    // without a readable `fromUser` the page says so itself: it is read as optional text
     query: {
-      title: required.text,
-      fromUser: required.text,
+      title: optional.text,
+      fromUser: optional.text,
+      iskefu: optional.text,
       jobId: optional.number,
       jobIntentionId: optional.number,
+      draftText: optional.text,
     },
   },
   'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },
@@ -111,7 +114,12 @@ export const routes = {
   'pages/relationship/newFriend': { title: '新好友' },
   'pages/relationship/searchByPhone': { title: NO_BAR },
   'pages/relationship/index': { title: NO_BAR, bounce: 'none' },
-  'pages/relationship/companyDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
+  'pages/relationship/companyDetail': {
+    title: NO_BAR,
+    bounce: 'none',
+    // `set` 1: opened from a chat
+    query: { id: required.number, set: optional.number },
+  },
   'pages/relationship/personDetail': { title: NO_BAR, bounce: 'none' },
   'pages/relationship/manage': { title: NO_BAR, bounce: 'none' },
   'pages/relationship/search': { title: NO_BAR, bounce: 'none' },

@@ -113,3 +113,10 @@ export const talentFilterKeys = {
   minAge: storedKey('minAgehr', parseNumber),
   maxAge: storedKey('maxAgehr', parseNumber),
 } as const
+
+/*
+ * The chat's keys.
+ */
+
+/** The customer-service account's IM id ("…B"), written by the messages tab; a chat with it is a customer-service chat. */
+export const kefuUserKey = storedKey('kefuUser', parseText)

@@ -23,6 +23,9 @@ import { MemoryCanvas } from './canvas/memory'
 import { MemoryKeyboard } from './keyboard/memory'
 import { MemoryImageChoice } from './imageChoice/memory'
 import { MemoryOneTap } from './oneTap/memory'
+import { MemoryAudioRecorder } from './audioRecorder/memory'
+import { MemoryAudioPlayer } from './audioPlayer/memory'
+import { MemoryVibration } from './vibration/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -60,6 +63,9 @@ export interface MemoryPlatform extends Platform {
   canvas: MemoryCanvas
   keyboard: MemoryKeyboard
   images: MemoryImageChoice
+  recorder: MemoryAudioRecorder
+  player: MemoryAudioPlayer
+  vibration: MemoryVibration
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -88,6 +94,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     canvas: new MemoryCanvas(),
     keyboard: new MemoryKeyboard(),
     images: new MemoryImageChoice(),
+    recorder: new MemoryAudioRecorder(),
+    player: new MemoryAudioPlayer(),
+    vibration: new MemoryVibration(),
   }
 }
 

@@ -12,6 +12,9 @@ import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { KeyboardPort } from './keyboard/types'
 import type { ImageChoicePort } from './imageChoice/types'
+import type { AudioRecorderPort } from './audioRecorder/types'
+import type { AudioPlayerPort } from './audioPlayer/types'
+import type { VibrationPort } from './vibration/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -43,6 +46,9 @@ export type { PushSdk } from './pushSdk/types'
 export type { Console } from './console/types'
 export type { KeyboardPort } from './keyboard/types'
 export type { ChosenImage, ImageChoicePort, ImageSource } from './imageChoice/types'
+export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRecorder/types'
+export type { AudioPlayerPort } from './audioPlayer/types'
+export type { VibrationPort } from './vibration/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -76,4 +82,9 @@ export interface Platform {
   keyboard: KeyboardPort
   /** Choosing pictures from the album or the camera. */
   images: ImageChoicePort
+  /** The microphone. */
+  recorder: AudioRecorderPort
+  /** Plays voice messages. */
+  player: AudioPlayerPort
+  vibration: VibrationPort
 }

@@ -24,12 +24,17 @@ import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
 import { WebKeyboard } from './keyboard/web'
 import { WebImageChoice } from './imageChoice/web'
+import { WebVibration } from './vibration/web'
+import type { AudioRecorderPort } from './audioRecorder/types'
+import type { AudioPlayerPort } from './audioPlayer/types'
 
 export interface WebPlatformOptions {
   /** Shows the user a text (the app's dialog, which exists only once the shell does). */
   tell?: (text: string) => void
   /** WebSocket address of the IM service. */
   imSocketUrl: string
+  /** The IM service's file store; beside the socket ("…/ws" → "…/files") unless given. */
+  imFilesUrl?: string
   /** Loads the share sheet the browser shows in place of a share SDK (its own chunk). */
   loadSharePanel: () => Promise<{ default: Component }>
 }
@@ -58,8 +63,12 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     // the hub plugin and its socket load with the IM wrapper's first call
     im: deferCalls<ImPlugin>(
       () =>
-        Promise.all([import('./im/hubPlugin'), import('./im/web')]).then(([hub, link]) =>
-          hub.createHubPlugin(link.createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network })),
+        Promise.all([import('./im/hubPlugin'), import('./im/web'), import('./im/webFiles')]).then(
+          ([hub, link, files]) =>
+            hub.createHubPlugin(
+              link.createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network }),
+              files.createWebFileTransport(opts.imFilesUrl ?? opts.imSocketUrl.replace(/\/ws$/, '/files')),
+            ),
         ),
       { onError: (e) => console.error('[im] the IM plugin did not load', e instanceof Error ? e.message : String(e)) },
     ),
@@ -70,5 +79,9 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     canvas: new WebCanvas(),
     keyboard: new WebKeyboard(),
     images: new WebImageChoice(),
+    // the recorder and the player load with their first use (the chat's)
+    recorder: deferCalls<AudioRecorderPort>(() => import('./audioRecorder/web').then((m) => new m.WebAudioRecorder())),
+    player: deferCalls<AudioPlayerPort>(() => import('./audioPlayer/web').then((m) => new m.WebAudioPlayer())),
+    vibration: new WebVibration(),
   }
 }
