@@ -56,3 +56,7 @@ export const shownTexts = (app: TestApp) =>
   [...app.page().querySelectorAll('.bubble--text, .card-line, .card-box__text, .card-pill__note')].map(
     (el) => el.textContent?.trim() ?? '',
   )
+
+/** The message ids of the shown pictures, in order. */
+export const shownPictureIds = (app: TestApp) =>
+  [...app.page().querySelectorAll('.bubble--image')].map((el) => el.closest('.im-chat__row')!.id.replace(/^msg/, ''))
