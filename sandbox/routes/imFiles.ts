@@ -47,7 +47,8 @@ export function registerImFiles({ app, db }: SandboxContext): void {
     if (!file || typeof file === 'string') return c.json({ error: 'no file' }, 400, cors)
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413, cors)
     // the type is taken only from a short list, so a stored file is never served as a page
-    const type = TYPES.test(file.type) ? file.type.split(';')[0] : 'application/octet-stream'
+    const given = file.type.split(';')[0].trim()
+    const type = TYPES.test(given) ? given : 'application/octet-stream'
     const id = String(store.next++)
     store.files.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), type })
     return c.json({ url: `${publicOrigin(c)}/im/files/${id}` }, 200, cors)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { TestApp } from '../../harness'
 import type { PastMessage } from '~sandbox/im/hub'
 import { resumeRequests, fileResumeRequest } from '~sandbox/routes/resumeRequests'
+import { seedDemoChat } from '~sandbox/seed/chat'
 import { buildCard } from '@/im/chatCards'
 import { testImage } from '@/platform/imageChoice/memory'
 import { ImCode } from '@/platform/im/types'
@@ -144,6 +145,34 @@ describe('history', () => {
   })
 })
 
+describe('the demo conversation', () => {
+  it('shows its two newest pages: the position card, a picture and a voice fetched for history, the cards, a sticker', async () => {
+    const room = await openChat(undefined, {
+      seed: (s) => seedDemoChat(s.im, s.db, { now: Date.UTC(2027, 0, 1) }),
+      system: TALL,
+    })
+    app = room.app
+    await scrollToTop(app)
+    await app.clock.advance(1000)
+    const page = app.page()
+    expect(page.querySelector<HTMLImageElement>('.bubble--image')?.getAttribute('src')).toBe('/hosts/avatar/h2.png')
+    expect(page.querySelector('.bubble--voice')?.textContent).toContain('1″')
+    expect(page.querySelector<HTMLImageElement>('.bubble--sticker')?.getAttribute('src')).toBe('/static/bq/3.png')
+    expect(shownTexts(app)).toEqual(
+      expect.arrayContaining([
+        '对方想邀请您发送附件简历到TA的邮箱，您是否同意？',
+        '发送附件简历的请求已发送给对方',
+        '对方想要和您交换联系方式，您是否同意？',
+        '对方向您发出面试邀请，点击进行查看',
+        '对方向您发送了一封offer',
+      ]),
+    )
+    expect(page.querySelector('.position-card__name')?.textContent).toBe('前端开发工程师')
+    await app.tap('前端开发工程师')
+    expect(app.stack.routes().at(-1)).toBe('pages/position/detail')
+  })
+})
+
 describe('receiving', () => {
   it('takes only this conversation’s messages, and marks only it read', async () => {
     const room = await openChat()
@@ -209,8 +238,11 @@ describe('sending', () => {
     expect(app.platform.images.calls).toEqual([{ count: 9, source: 'album' }])
     expect(room.peer.received).toHaveLength(1)
     expect(app.page().querySelectorAll('.bubble--image')).toHaveLength(0)
+    // the peer reads it before it shows here: it shows read
+    await room.peer.read(SEEKER)
     await app.clock.advance(1000)
     expect(app.page().querySelectorAll('.bubble--image')).toHaveLength(1)
+    expect(app.page().querySelector('.bubble-row__read')?.textContent).toBe('已读')
   })
 
   it.each([

@@ -108,6 +108,8 @@ export function createChat(deps: ChatDeps) {
   let disposed = false
   let firstLoading = false
   let askedPicture: string | null = null
+  // the latest receipt's time: an own message confirmed after it arrived (a picture) is read too
+  let readUpTo = -Infinity
 
   const changed = () => {
     if (!disposed) deps.changed()
@@ -203,7 +205,7 @@ export function createChat(deps: ChatDeps) {
   function screenMsg(message: unknown): void {
     const row = intake(message, true)
     if (!row || has(row.msgId)) return
-    state.rows = [...state.rows, row]
+    state.rows = markReadUpTo([...state.rows, row], readUpTo)
     if (row.kind === 'card' && row.card?.type === 'system' && (row.card.code === 8.1 || row.card.code === 8.2))
       deps.phoneAnswerShown?.()
     scrollTo(row.msgId)
@@ -220,6 +222,7 @@ export function createChat(deps: ChatDeps) {
 
   function receipt(r: ImReadReceipt): void {
     if (disposed || r.userId !== deps.peer || typeof r.timestamp !== 'number') return
+    readUpTo = Math.max(readUpTo, r.timestamp)
     state.rows = markReadUpTo(state.rows, r.timestamp)
     changed()
   }
