@@ -19,6 +19,7 @@ import { startBenchServer } from './lib/benchServer.mjs'
 import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
 import { figureRows } from './lib/benchReport.mjs'
 import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
+import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -94,7 +95,7 @@ function startSandbox() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_CHAT_MESSAGES: String(CHAT_MESSAGES) },
   })
   const up = new Promise((resolveUp, reject) => {
     const timer = setTimeout(() => reject(new Error('the sandbox did not start within 30 s')), 30000)
@@ -327,6 +328,16 @@ async function vantListRun(browser, feedQuery) {
   }
 }
 
+/** The signed-in job seeker pages her long conversation with the demo employer to its top. */
+async function chatRun(browser, storage) {
+  const { context, page, cdp } = await freshPage(browser, [], storage)
+  try {
+    return await pageChatToTop(page, cdp, origin)
+  } finally {
+    await context.close()
+  }
+}
+
 // ----- the run
 
 build()
@@ -362,7 +373,7 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [] }
+  const runs = { shell: [], guest: [], signedIn: [], list: [], chat: [] }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
     // interleaved, so that a slow spell of the machine falls on every side alike
@@ -370,10 +381,11 @@ try {
     runs.guest.push(await guestRuns(browser))
     runs.signedIn.push(await signedInRun(browser, storage))
     runs.list.push(await vantListRun(browser, feedQuery))
+    runs.chat.push(await chatRun(browser, storage))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
-  const rows = figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE })
+  const rows = [...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE }), ...chatRows(runs.chat)]
   console.log('')
   console.log(
     `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled by wheel gestures at ${SCROLL_SPEED} px/s:`,

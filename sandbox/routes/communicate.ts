@@ -17,7 +17,8 @@ export const communicateRecords = (db: Db) => db.table<CommunicateRecord[]>('com
 /** Friend pairs as "userId:role-otherUserId:otherRole", both directions. */
 export const friendPairs = (db: Db) => db.table<Set<string>>('friendPairs', () => new Set())
 
-const whole = (v: unknown): number | null => {
+/** A whole number above 0, also from its text; else null. */
+export const whole = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }

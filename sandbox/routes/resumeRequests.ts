@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { bodyField } from '../sessions'
+import { whole } from './communicate'
 
 /** A resume request filed by its sender under its card's `time`; `isAgree` 3 until answered. */
 export interface ResumeRequest {
@@ -19,10 +20,6 @@ export interface ResumeRequest {
 
 export const resumeRequests = (db: Db) => db.table<ResumeRequest[]>('resumeRequests', () => [])
 
-const whole = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : null
-}
 const optionalWhole = (v: unknown): number | null | undefined =>
   v === '' || v == null ? null : (whole(v) ?? undefined)
 
