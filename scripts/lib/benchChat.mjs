@@ -27,7 +27,12 @@ function chatScroller() {
 
 /** Opens the chat in a signed-in page and pages it to its top; answers what it measured. */
 export async function pageChatToTop(page, cdp, origin) {
-  await page.goto(`${origin}/${CHAT_ROUTE}`)
+  // the app is up and its IM login made (the positions tab shows) before the chat opens
+  await page.goto(`${origin}/`)
+  await page.getByText(/^跳过/).first().click()
+  await page.locator('[data-job-row]').first().waitFor({ timeout: 30000 })
+  await sleep(1000)
+  await page.evaluate((route) => (location.hash = route.slice(1)), CHAT_ROUTE)
   await page.locator('.im-chat__row').first().waitFor({ timeout: 30000 })
   await sleep(1000)
   const firstDom = await page.evaluate(drawnDomSize)

@@ -269,6 +269,17 @@ describe('sending', () => {
     expect(app.dialogs.at(-1)).toMatchObject({ title: '发送失败', content: '不能发送' })
   })
 
+  it('a layer opened right after a send closed the panel stays open', async () => {
+    const room = await openChat()
+    app = room.app
+    await typeMessage(app, '好的')
+    await app.tap('发送')
+    await app.tapSelector('.im-chat__bar [aria-label="更多"]')
+    await app.clock.advance(150)
+    expect(app.page().querySelector('.im-chat__panel')?.className).toContain('showLayer')
+    expect(app.text()).toContain('照片')
+  })
+
   it('sends a sticker as a card, not as a phone request', async () => {
     const room = await openChat()
     app = room.app
