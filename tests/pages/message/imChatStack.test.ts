@@ -85,3 +85,33 @@ describe('customer-service chat', () => {
     expect(app.page().querySelector('.im-chat--kefu')).toBeNull()
   })
 })
+
+describe('title bar and report sheet', () => {
+  it('titles the chat with the peer’s name; its button slides in the sheet whose "投诉举报" opens the report form', async () => {
+    const room = await openChat()
+    app = room.app
+    expect(app.stack.top()?.view.title).toBe('周经理')
+    await app.tapSelector('.shell-title-button[data-index="0"]')
+    await app.clock.advance(10)
+    expect(app.page().querySelector('.im-chat__sheet--in')).not.toBeNull()
+    await app.tap('取消')
+    expect(app.page().querySelector('.im-chat__sheet--in')).toBeNull()
+    expect(app.page().querySelector('.im-chat__shade')).not.toBeNull()
+    await app.clock.advance(200)
+    expect(app.page().querySelector('.im-chat__shade')).toBeNull()
+
+    await app.tapSelector('.shell-title-button[data-index="0"]')
+    await app.tap('投诉举报')
+    expect(app.stack.routes().at(-1)).toBe('pages/home/inform')
+    expect(app.shell.top()?.fullPath).toBe('/pages/home/inform?type=4&id=37')
+  })
+
+  it('shows a text of markup as the text itself', async () => {
+    const room = await openChat()
+    app = room.app
+    await room.peer.text(SEEKER, '<img src=x onerror="alert(1)"><b>粗</b>')
+    const bubble = app.page().querySelector('.bubble--text')!
+    expect(bubble.textContent).toBe('<img src=x onerror="alert(1)"><b>粗</b>')
+    expect(bubble.children).toHaveLength(0)
+  })
+})
