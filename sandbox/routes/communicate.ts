@@ -23,19 +23,28 @@ export const whole = (v: unknown): number | null => {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
+/** The asking identity and the other one of a request about two users; null when one is unreadable. */
+export function identityPair(
+  b: Record<string, unknown>,
+): { userId: number; role: number; otherUserId: number; otherRole: number } | null {
+  const [userId, role, otherUserId, otherRole] = [
+    whole(b.userId),
+    whole(b.role),
+    whole(b.otherUserId),
+    whole(b.otherRole),
+  ]
+  return userId === null || role === null || otherUserId === null || otherRole === null
+    ? null
+    : { userId, role, otherUserId, otherRole }
+}
+
 export function registerCommunicate(ctx: SandboxContext): void {
   const { db, owned } = ctx
 
   owned('post', '/message/isFriend', bodyField('userId'), (c) => {
-    const b = ctx.body(c)
-    const [userId, role, otherUserId, otherRole] = [
-      whole(b.userId),
-      whole(b.role),
-      whole(b.otherUserId),
-      whole(b.otherRole),
-    ]
-    if (userId === null || role === null || otherUserId === null || otherRole === null)
-      return c.json(fail('500', '参数错误'))
+    const pair = identityPair(ctx.body(c))
+    if (!pair) return c.json(fail('500', '参数错误'))
+    const { userId, role, otherUserId, otherRole } = pair
     return c.json(ok(friendPairs(db).has(`${userId}:${role}-${otherUserId}:${otherRole}`) ? 1 : 0))
   })
 

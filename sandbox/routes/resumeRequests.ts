@@ -2,7 +2,7 @@ import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { bodyField } from '../sessions'
-import { whole } from './communicate'
+import { identityPair, whole } from './communicate'
 
 /** A resume request filed by its sender under its card's `time`; `isAgree` 3 until answered. */
 export interface ResumeRequest {
@@ -65,15 +65,10 @@ export function registerResumeRequests(ctx: SandboxContext): void {
   // rows name requests by their index in `imMessageIds`; only the requests between the two identities
   owned('post', '/message/judgeMessage', bodyField('userId'), (c) => {
     const b = ctx.body(c)
-    const [userId, role, otherUserId, otherRole] = [
-      whole(b.userId),
-      whole(b.role),
-      whole(b.otherUserId),
-      whole(b.otherRole),
-    ]
+    const pair = identityPair(b)
     const ids = typeof b.imMessageIds === 'string' ? b.imMessageIds.split(',') : null
-    if (userId === null || role === null || otherUserId === null || otherRole === null || !ids)
-      return c.json(fail('500', '参数错误'))
+    if (!pair || !ids) return c.json(fail('500', '参数错误'))
+    const { userId, role, otherUserId, otherRole } = pair
     const between = (r: ResumeRequest) =>
       (r.senderId === userId &&
         r.senderRole === role &&
