@@ -194,3 +194,16 @@ test('the settings, blocked-company, feedback, about and code pages have no seri
   await look('pages/mine/editphone', '新手机号')
   await look('pages/mine/editPassword', '新密码')
 })
+
+test('the chat page, with its past conversation, has no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await settled(page)
+  await page.goto(`#/pages/message/im-chat?title=${encodeURIComponent('周经理')}&fromUser=370000B`)
+  await expect(page.locator('.shell-page:visible .bubble--text').first()).toBeVisible()
+  expect(await findings(page), 'chat').toEqual([])
+  await page.locator('.shell-page:visible').getByRole('button', { name: '表情', exact: true }).click()
+  await expect(page.locator('.shell-page:visible .im-chat__sticker').first()).toBeVisible()
+  expect(await findings(page), 'chat stickers').toEqual([])
+})

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server'
 import type { Server } from 'node:http'
 import { createSandbox } from './app'
 import { attachImSocket } from './im/ws'
+import { seedDemoChat } from './seed/chat'
 
 /** The stand-in server on loopback, for the browser build. */
 const port = Number(process.env.SANDBOX_PORT || 8787)
@@ -13,6 +14,12 @@ const sandbox = createSandbox({
   imSigLifeMs: Number.isFinite(sigLifeS) && sigLifeS > 0 ? sigLifeS * 1000 : undefined,
   // SANDBOX_SEED=hostile: every position, company, HR and talent carries hostile texts
   seed: process.env.SANDBOX_SEED === 'hostile' ? 'hostile' : 'demo',
+})
+
+// the demo job seeker and employer have talked before; SANDBOX_CHAT_MESSAGES sets how long (40 unless set)
+const chatMessages = Number(process.env.SANDBOX_CHAT_MESSAGES)
+seedDemoChat(sandbox.im, sandbox.db, {
+  messages: Number.isFinite(chatMessages) && chatMessages >= 0 ? chatMessages : 40,
 })
 
 const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (info) => {

@@ -35,6 +35,22 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['GET', '/refundCompanyLook/listPage?userId=1&pageNum=1&pageSize=10'],
   ['POST', '/refundCompanyLook/remove', { companyId: 5001, userId: 1 }],
   ['POST', '/setting/modifyPhone', { userId: 1, phone: '13900000001', code: '0000' }],
+  // the chat's resume requests
+  [
+    'POST',
+    '/message/createMessage',
+    {
+      type: 2,
+      imMessageId: 1,
+      senderId: 1,
+      senderRole: 1,
+      receiverId: 37,
+      receiverRole: 2,
+      jobId: '',
+      jobIntentionId: '',
+    },
+  ],
+  ['POST', '/message/judgeMessage', { imMessageIds: '1', userId: 1, role: 1, otherUserId: 37, otherRole: 2 }],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */
@@ -45,6 +61,7 @@ const signedInRequests: Array<[method: 'GET', path: string]> = [
 
 /** The user a request of the table acts for. */
 function ownerOf(path: string, body?: Record<string, unknown>): number {
+  if (body?.senderId !== undefined) return Number(body.senderId)
   if (body) return Number(body.lauch === 2 ? body.hrId : body.userId)
   const viewer = /[?&]browseUserId=(\d+)/.exec(path)
   return Number((viewer ?? /[?&](?:userId|id)=(\d+)/.exec(path)!)[1])
@@ -99,6 +116,10 @@ const PUBLIC_PATHS = new Set([
   'POST /sandbox/codeLogin',
   // account settings: the code goes to a number no account holds yet
   'POST /setting/sendSmsModifyPhone',
+  // the IM service's file store: the IM plugin uploads a message's file, the other phone fetches it
+  'OPTIONS /im/files',
+  'POST /im/files',
+  'GET /im/files/:id',
 ])
 
 describe('private paths of the stand-in server', () => {

@@ -26,6 +26,7 @@ import {
   printTable,
 } from './lib/benchFigures.mjs'
 import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
+import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -103,7 +104,7 @@ function startSandbox() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT) },
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_CHAT_MESSAGES: String(CHAT_MESSAGES) },
   })
   const up = new Promise((resolveUp, reject) => {
     const timer = setTimeout(() => reject(new Error('the sandbox did not start within 30 s')), 30000)
@@ -362,6 +363,16 @@ async function sameCityRun(browser) {
   }
 }
 
+/** The signed-in job seeker pages her long conversation with the demo employer to its top. */
+async function chatRun(browser, storage) {
+  const { context, page, cdp } = await freshPage(browser, [], storage)
+  try {
+    return await pageChatToTop(page, cdp, origin)
+  } finally {
+    await context.close()
+  }
+}
+
 // ----- the run
 
 build()
@@ -397,7 +408,7 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [] }
+  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [] }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
@@ -408,12 +419,14 @@ try {
     runs.list.push(await vantListRun(browser, feedQuery))
     runs.home.push(await homePageRun(browser, storage, origin, homeTools))
     runs.sameCity.push(await sameCityRun(browser))
+    runs.chat.push(await chatRun(browser, storage))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
   const rows = [
     ...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE, sameCityPages: SAME_CITY_PAGES }),
     ...homePageRows(runs.home),
+    ...chatRows(runs.chat),
   ]
   console.log('')
   console.log(

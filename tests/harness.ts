@@ -13,6 +13,9 @@ import type { PageInstance } from '@/shell/page'
 import type { ShownToast } from '@/shell/feedback'
 import { parseUserId, readToken, writeToken } from '@/app/session'
 import { loadShellWidgets } from '@/shell/lazyWidgets'
+import { createTolvoIM, type TolvoIM } from '@/im/TolvoIM'
+import { MemoryConsole } from '@/platform/console/memory'
+import type { AdvancedMsgEvent, ImMessage, SendMessageReply } from '@/platform/im/types'
 
 export interface StartOptions {
   /** The page to open first ("pages/login/phone?type=1"); a tab route switches to that tab. */
@@ -63,6 +66,27 @@ export interface TestApp {
   back(): Promise<void>
   pullDown(): Promise<void>
   unmount(): void
+  /** A second phone on the app's IM hub, logged in as `imId`. */
+  peer(imId: string): Promise<Peer>
+}
+
+/** Another phone in the conversation: it sends every kind of message, reads, and keeps what it got. */
+export interface Peer {
+  imId: string
+  im: TolvoIM
+  text(to: string, text: string): Promise<SendMessageReply>
+  /** A picture at `path` (an address the app can show), with its size when the sender measured it. */
+  image(to: string, path: string, size?: { width: number; height: number }): Promise<SendMessageReply>
+  voice(to: string, path: string, duration: number): Promise<SendMessageReply>
+  /** A custom element: a card record (sent as JSON text) or a payload text as it is. */
+  custom(to: string, payload: object | string): Promise<SendMessageReply>
+  video(to: string): Promise<SendMessageReply>
+  /** Marks the conversation with `from` read (the app gets a receipt). */
+  read(from: string): Promise<void>
+  /** The messages that reached this phone, in order. */
+  received: ImMessage[]
+  /** The read receipts that reached this phone. */
+  receipts: Array<{ userId: string; timestamp: number }>
 }
 
 /** Mounts the real shell over the memory platform and an in-process sandbox. */
@@ -201,8 +225,58 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
       app.unmount()
       root.remove()
     },
+    peer: (imId) => connectPeer(sandbox, imId, settle),
   }
   return api
+}
+
+async function connectPeer(sandbox: Sandbox, imId: string, settle: () => Promise<void>): Promise<Peer> {
+  const im = createTolvoIM({
+    plugin: connectInProcess(sandbox.im).plugin,
+    console: new MemoryConsole(),
+    appId: 1,
+    docPath: '',
+  })
+  const received: ImMessage[] = []
+  const receipts: Peer['receipts'] = []
+  im.init()
+  im.setAdvancedMsgListener((e: AdvancedMsgEvent) => {
+    if (e.eventType === 'onRecvNewMessage') received.push(e.message)
+    else if (e.eventType === 'onRecvC2CReadReceipt') receipts.push(...e.receiptList)
+  })
+  im.login({ userId: imId, userSig: sandbox.im.signatureFor(imId) })
+  await flushPromises()
+  const send = async (to: string, made: { status: number; messageKey?: string; desc?: string }) => {
+    if (made.status !== 1 || !made.messageKey) throw new Error(`the peer could not create a message: ${made.desc}`)
+    const reply = await new Promise<SendMessageReply>((resolve) =>
+      im.sendMessage({ receiver: to, priority: 0, messageKey: made.messageKey! }, resolve),
+    )
+    await settle()
+    return reply
+  }
+  const ask = <R>(run: (done: (r: R) => void) => void) => new Promise<R>((resolve) => run(resolve))
+  return {
+    imId,
+    im,
+    received,
+    receipts,
+    text: async (to, text) => send(to, await ask((done) => im.createTextMessage({ text }, done))),
+    image: async (to, img, size) => send(to, await ask((done) => im.createImageMessage({ img, ...size }, done))),
+    voice: async (to, path, duration) => send(to, await ask((done) => im.createSoundMessage({ path, duration }, done))),
+    custom: async (to, payload) =>
+      send(
+        to,
+        await ask((done) =>
+          im.createCustomMessage({ customMsg: typeof payload === 'string' ? payload : JSON.stringify(payload) }, done),
+        ),
+      ),
+    video: async (to) =>
+      send(to, await ask((done) => im.createVideoMessage({ videoPath: '/v.mp4', duration: 3 }, done))),
+    async read(from) {
+      await ask((done) => im.markC2CMessageAsRead({ userId: from }, done))
+      await settle()
+    },
+  }
 }
 
 function ownText(el: HTMLElement): string {

@@ -48,6 +48,17 @@ export function deliveryDownload(s: HubState, me: ImId, m: StoredMessage): Image
   return undefined
 }
 
+/**
+ * A picture's thumbnail and a sound are fetched when a history page shows a received message
+ * that was not fetched at delivery (the receiver was away), as a device SDK fetches them for its
+ * history list. The other picture sizes wait for `downloadImage`.
+ */
+export function fillOnRead(s: HubState, me: ImId, m: StoredMessage): void {
+  const got = s.ensureAccount(me).downloaded
+  if (m.elemType === ElemType.image && !got.has(`${m.msgId}:0`)) got.set(`${m.msgId}:0`, partPath(m))
+  if (m.elemType === ElemType.sound && !got.has(`${m.msgId}:sound`)) got.set(`${m.msgId}:sound`, partPath(m))
+}
+
 export function downloadHandlers(s: HubState) {
   return {
     downloadImage: authed((me, p, out, client) => {

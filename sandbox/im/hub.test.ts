@@ -260,3 +260,48 @@ describe('signatures and the call log of the stand-in IM service', () => {
     expect(hub.callsOf(EMPLOYER, 'login')).toEqual([])
   })
 })
+
+describe('files and the past of the stand-in IM service', () => {
+  it('keeps the size the sender measured, and fills a picture’s thumbnail and a sound when history shows them', async () => {
+    const { hub, client } = world()
+    const a = client(EMPLOYER)
+    hub.ensureAccount(SEEKER)
+    await settle()
+    const made = okOf(await ask(a.im.createImageMessage, { img: 'https://files/p.png', width: 640, height: 480 }))
+    // the job seeker is away: nothing is fetched at delivery
+    await ask(a.im.sendMessage, { receiver: SEEKER, priority: 0, messageKey: made.messageKey })
+    hub.storePast(EMPLOYER, SEEKER, [
+      { elemType: 4, elem: { path: 'https://files/v.webm', duration: 3 }, timestamp: 1 },
+    ])
+    const b = client(SEEKER)
+    await settle()
+    const list = await historyList(b.im, EMPLOYER)
+    const picture = list.find((m) => m.elemType === 3)!
+    const sound = list.find((m) => m.elemType === 4)!
+    expect(picture.elemType === 3 && picture.elem.imageList.map((i) => [i.type, i.path, i.width, i.height])).toEqual([
+      [0, 'https://files/p.png', 640, 480],
+      [1, '', 640, 480],
+      [2, '', 640, 480],
+    ])
+    expect(sound.elem).toEqual({ path: 'https://files/v.webm', duration: 3 })
+  })
+
+  it('stores past messages in time order in both conversations, read and with no events or unread counts', async () => {
+    const { hub, client } = world()
+    const a = client(EMPLOYER)
+    const events: AdvancedMsgEvent[] = []
+    a.im.setAdvancedMsgListener((e) => events.push(e))
+    await settle()
+    hub.storePast(SEEKER, EMPLOYER, [{ elemType: 1, elem: { text: '二' }, timestamp: 20 }])
+    hub.storePast(EMPLOYER, SEEKER, [{ elemType: 1, elem: { text: '一' }, timestamp: 10 }])
+    await settle()
+    const list = await historyList(a.im, SEEKER)
+    expect(list.map((m) => [m.elemType === 1 && m.elem.text, m.isSelf, m.isPeerRead])).toEqual([
+      ['二', 0, false],
+      ['一', 1, true],
+    ])
+    const conversations = okOf(await ask(a.im.getConversationList, { nextSeq: 0, count: 10 })).conversationList
+    expect(conversations).toEqual([expect.objectContaining({ userId: SEEKER, unreadCount: 0 })])
+    expect(events).toEqual([])
+  })
+})

@@ -15,6 +15,8 @@
  */
 import {
   isImCallMethod,
+  type ElemByType,
+  type ElemType,
   type HubConnection,
   type HubEndpoint,
   type HubRequest,
@@ -39,6 +41,7 @@ import {
   type Handler,
   type Outbox,
   type Params,
+  type StoredMessage,
 } from './state'
 import { DEFAULT_SIG_LIFE_MS, expiryOf, makeUserSig } from './userSig'
 
@@ -86,7 +89,17 @@ export interface ImHub extends HubEndpoint {
   callsOf(who: number | ImId, method?: string): HubCall[]
   loggedIn(imId: ImId): boolean
   clients(): Array<{ id: number; account: ImId | null }>
+  /**
+   * Stores messages from `from` to `to` as sent in the past, oldest first, in both conversations:
+   * no events, nothing unread, read by `to` unless a message says otherwise. Answers their ids.
+   */
+  storePast(from: ImId, to: ImId, messages: readonly PastMessage[]): string[]
 }
+
+/** A message of the past, as `storePast` takes it. */
+export type PastMessage = {
+  [K in ElemType]: { elemType: K; elem: ElemByType[K]; timestamp: number; peerRead?: boolean }
+}[ElemType]
 
 function withoutSecrets(params: Params): Params {
   return 'userSig' in params ? { ...params, userSig: '***' } : { ...params }
@@ -203,5 +216,28 @@ export function createImHub(opts: ImHubOptions): ImHub {
       ),
     loggedIn: (imId) => s.clientsOf(imId).length > 0,
     clients: () => [...s.clients.values()].map((c) => ({ id: c.id, account: c.account })),
+    storePast(from, to, messages) {
+      s.ensureAccount(from)
+      s.ensureAccount(to)
+      const stored: StoredMessage[] = messages.map((m) => ({
+        msgId: s.nextMessageId(),
+        from,
+        to,
+        elemType: m.elemType,
+        elem: structuredClone(m.elem),
+        timestamp: m.timestamp,
+        peerRead: m.peerRead ?? true,
+      }))
+      for (const [owner, peer] of [
+        [from, to],
+        [to, from],
+      ] as const) {
+        const { c } = s.conversation(owner, peer)
+        c.messages.push(...stored)
+        c.messages.sort((a, b) => a.timestamp - b.timestamp)
+        s.touch(c)
+      }
+      return stored.map((m) => m.msgId)
+    },
   }
 }

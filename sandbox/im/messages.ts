@@ -8,7 +8,7 @@ import {
   type ImMessage,
 } from '@/platform/im/types'
 import { parseImId } from '@/im/imId'
-import { deliveryDownload, partPath } from './downloads'
+import { deliveryDownload, fillOnRead, partPath } from './downloads'
 import {
   authed,
   badParam,
@@ -49,7 +49,13 @@ function readCreation(method: ImCallMethod, p: Params): Created | string {
     case 'createImageMessage': {
       const img = nonEmpty(p.img)
       if (img === null) return 'img must be a file path'
-      const imageList: ImImage[] = ([0, 1, 2] as const).map((type) => ({ type, path: img, width: 0, height: 0 }))
+      // the size the sender's plugin measured, when it gives one
+      const size = (v: unknown) => {
+        const n = num(v)
+        return n !== null && n > 0 ? Math.round(n) : 0
+      }
+      const [width, height] = [size(p.width), size(p.height)]
+      const imageList: ImImage[] = ([0, 1, 2] as const).map((type) => ({ type, path: img, width, height }))
       return created(ElemType.image, { imageList })
     }
     case 'createSoundMessage': {
@@ -222,6 +228,7 @@ export function messageHandlers(s: HubState) {
         if (end < 0) return fail(ImCode.noSuchMessage, 'no message with this msgId in the conversation')
       }
       const page = all.slice(Math.max(0, end - count), end).reverse()
+      for (const m of page) if (m.from !== me) fillOnRead(s, me, m)
       return ok({ messageList: page.map((m) => s.messageView(m, me)) })
     }),
     markC2CMessageAsRead: authed((me, p, out) => {

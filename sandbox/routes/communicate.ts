@@ -16,9 +16,25 @@ export interface CommunicateRecord {
 
 export const communicateRecords = (db: Db) => db.table<CommunicateRecord[]>('communicateRecords', () => [])
 
-const whole = (v: unknown): number | null => {
+/** A whole number above 0, also from its text; else null. */
+export const whole = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
   return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+/** The asking identity and the other one of a request about two users; null when one is unreadable. */
+export function identityPair(
+  b: Record<string, unknown>,
+): { userId: number; role: number; otherUserId: number; otherRole: number } | null {
+  const [userId, role, otherUserId, otherRole] = [
+    whole(b.userId),
+    whole(b.role),
+    whole(b.otherUserId),
+    whole(b.otherRole),
+  ]
+  return userId === null || role === null || otherUserId === null || otherRole === null
+    ? null
+    : { userId, role, otherUserId, otherRole }
 }
 
 export function registerCommunicate(ctx: SandboxContext): void {

@@ -26,6 +26,8 @@ import { registerHomePages } from './homePages'
 import { registerComplaint } from './complaint'
 import { registerRegister } from './register'
 import { registerAccount } from './account'
+import { registerResumeRequests } from './resumeRequests'
+import { registerImFiles } from './imFiles'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -56,4 +58,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerComplaint,
   registerRegister,
   registerAccount,
+  registerResumeRequests,
+  registerImFiles,
 ]

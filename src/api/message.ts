@@ -1,5 +1,24 @@
 import * as v from 'valibot'
 import type { ApiClient } from './client'
+import { mapResult } from './result'
+import { lenientNumber } from '@/types/lenient'
+
+/** One resume request's state, by its place in the `imMessageIds` sent. */
+const judgeRow = v.looseObject({ index: lenientNumber, isAgree: lenientNumber, id: lenientNumber })
+const judgeRows = v.object({ data: v.fallback(v.nullish(v.array(judgeRow)), null) })
+export type JudgedRequest = v.InferOutput<typeof judgeRow>
+
+/** The resume-request record the sender files right after its code-2 or code-3 card. */
+export interface ResumeRequestRecord {
+  /** The card's `time`. */
+  imMessageId: number
+  senderId: number | null
+  senderRole: unknown
+  receiverId: number
+  receiverRole: number
+  jobId: number | ''
+  jobIntentionId: number | ''
+}
 
 /** `/message`: what the server knows of two users' conversation. */
 export function createMessageApi(client: ApiClient) {
@@ -13,5 +32,28 @@ export function createMessageApi(client: ApiClient) {
      */
     isSendMessage: (userId: number | null, otherId: unknown, role: 1 | 2) =>
       client.call('post', '/message/isSendMessage', { userId, otherId, role }, v.unknown()),
+    /** Files a resume request (`type` 2) under its card's time. */
+    createMessage: (record: ResumeRequestRecord) =>
+      client.call('post', '/message/createMessage', { type: 2, ...record, remake: '' }, v.unknown()),
+    /**
+     * The states of the resume requests whose card times are `times` (joined by ","); each row names
+     * its request by its index in `times`. An empty payload is no rows.
+     */
+    async judgeMessage(params: {
+      times: readonly number[]
+      userId: number | null
+      role: unknown
+      otherUserId: number
+      otherRole: number
+    }) {
+      const { times, ...rest } = params
+      const result = await client.call(
+        'post',
+        '/message/judgeMessage',
+        { imMessageIds: times.join(','), ...rest },
+        judgeRows,
+      )
+      return mapResult(result, (d) => d.data ?? [])
+    },
   }
 }

@@ -90,13 +90,15 @@ export const routes = {
     buttons: [icon(glyphs.chatMenu)],
     keyboardMode: 'adjustResize',
     bounce: 'none',
+    // without a readable `fromUser` the page says so itself: it is read as optional text
     query: {
-      title: required.text,
-      fromUser: required.text,
+      title: optional.text,
+      fromUser: optional.text,
+      // a customer-service chat when set (the agreement notice, the messages tab's agent)
+      iskefu: optional.text,
       jobId: optional.number,
       jobIntentionId: optional.number,
-      // a customer-service chat when set (the agreement notice)
-      iskefu: optional.text,
+      draftText: optional.text,
     },
   },
   'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },

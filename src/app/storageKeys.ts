@@ -140,3 +140,9 @@ export const talentSearchHistoryKey = storedKey<TalentSearchEntry[]>(
  * text). The logout carries it over its clearing exactly as it was stored.
  */
 export const userListKey = storedKey<StoredValue>('UserList', (raw) => raw)
+/*
+ * The chat's keys.
+ */
+
+/** The customer-service account's IM id ("…B"), written by the messages tab; a chat with it is a customer-service chat. */
+export const kefuUserKey = storedKey('kefuUser', parseText)

@@ -27,6 +27,9 @@ import { MemoryNoticePermission } from './noticePermission/memory'
 import { MemoryAppCache } from './appCache/memory'
 import { MemoryAppStore } from './appStore/memory'
 import { MemoryAppVersion } from './appVersion/memory'
+import { MemoryAudioRecorder } from './audioRecorder/memory'
+import { MemoryAudioPlayer } from './audioPlayer/memory'
+import { MemoryVibration } from './vibration/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -68,6 +71,9 @@ export interface MemoryPlatform extends Platform {
   cache: MemoryAppCache
   appStore: MemoryAppStore
   version: MemoryAppVersion
+  recorder: MemoryAudioRecorder
+  player: MemoryAudioPlayer
+  vibration: MemoryVibration
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -100,6 +106,9 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     cache: new MemoryAppCache(),
     appStore: new MemoryAppStore(),
     version: new MemoryAppVersion(),
+    recorder: new MemoryAudioRecorder(),
+    player: new MemoryAudioPlayer(),
+    vibration: new MemoryVibration(),
   }
 }
 

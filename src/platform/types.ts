@@ -12,6 +12,9 @@ import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { KeyboardPort } from './keyboard/types'
 import type { ImageChoicePort } from './imageChoice/types'
+import type { AudioRecorderPort } from './audioRecorder/types'
+import type { AudioPlayerPort } from './audioPlayer/types'
+import type { VibrationPort } from './vibration/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -51,6 +54,9 @@ export type { NoticePermissionPort } from './noticePermission/types'
 export type { AppCachePort } from './appCache/types'
 export type { AppStorePort, StoreListing } from './appStore/types'
 export type { AppVersionPort } from './appVersion/types'
+export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRecorder/types'
+export type { AudioPlayerPort } from './audioPlayer/types'
+export type { VibrationPort } from './vibration/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -97,4 +103,9 @@ export interface Platform {
   appStore: AppStorePort
   /** The version of the app that runs. */
   version: AppVersionPort
+  /** The microphone. */
+  recorder: AudioRecorderPort
+  /** Plays voice messages. */
+  player: AudioPlayerPort
+  vibration: VibrationPort
 }

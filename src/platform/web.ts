@@ -22,6 +22,8 @@ export interface WebPlatformOptions {
   tell?: (text: string) => void
   /** WebSocket address of the IM service. */
   imSocketUrl: string
+  /** The IM service's file store; beside the socket ("…/ws" → "…/files") unless given. */
+  imFilesUrl?: string
   /** Loads the share sheet the browser shows in place of a share SDK (its own chunk). */
   loadSharePanel: () => Promise<{ default: Component }>
   /** The version the build was made with (the about page shows it). */
@@ -70,8 +72,12 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     // the hub plugin and its socket load with the IM wrapper's first call
     im: deferCalls<ImPlugin>(
       () =>
-        Promise.all([import('./im/hubPlugin'), import('./im/web')]).then(([hub, link]) =>
-          hub.createHubPlugin(link.createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network })),
+        Promise.all([import('./im/hubPlugin'), import('./im/web'), import('./im/webFiles')]).then(
+          ([hub, link, files]) =>
+            hub.createHubPlugin(
+              link.createWebSocketLink({ url: opts.imSocketUrl, clock: webClock, console, network }),
+              files.createWebFileTransport(opts.imFilesUrl ?? opts.imSocketUrl.replace(/\/ws$/, '/files')),
+            ),
         ),
       { onError: (e) => console.error('[im] the IM plugin did not load', e instanceof Error ? e.message : String(e)) },
     ),
@@ -88,5 +94,8 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     cache: latePort((p) => p.cache, { answers: { size: 'promise', clear: 'promise' } }),
     appStore: latePort((p) => p.appStore, {}),
     version: latePort((p) => p.version, { answers: { current: 'promise' } }),
+    recorder: latePort((p) => p.recorder, {}),
+    player: latePort((p) => p.player, {}),
+    vibration: latePort((p) => p.vibration, {}),
   }
 }

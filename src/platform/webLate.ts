@@ -9,6 +9,9 @@ import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
 import { WebKeyboard } from './keyboard/web'
 import { WebImageChoice } from './imageChoice/web'
+import { WebAudioRecorder } from './audioRecorder/web'
+import { WebAudioPlayer } from './audioPlayer/web'
+import { WebVibration } from './vibration/web'
 import { WebNoticePermission } from './noticePermission/web'
 import { WebAppCache } from './appCache/web'
 import { WebAppStore } from './appStore/web'
@@ -35,6 +38,9 @@ export function createLatePorts(opts: LatePortOptions) {
     oneTap: new WebOneTap(),
     keyboard: new WebKeyboard(),
     images: new WebImageChoice(),
+    recorder: new WebAudioRecorder(),
+    player: new WebAudioPlayer(),
+    vibration: new WebVibration(),
     noticePermission: new WebNoticePermission(),
     cache: new WebAppCache(),
     appStore: new WebAppStore(),

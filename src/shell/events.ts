@@ -59,6 +59,22 @@ export interface GlobalEventMap extends PickerEventMap {
   jobContent: PickerMessage<string>
 }
 
+/**
+ * The card events: the interview and offer pages, once their own request succeeded, go back one
+ * page and ask the chat below them for a card. Only the payloads of `sendInvivate` and `sendOffer`
+ * are read.
+ */
+export interface GlobalEventMap {
+  /** `msg`: the interview record's id. */
+  sendInvivate: { msg: number | string }
+  agreeInvivate: { msg: string }
+  refuseInvivate: { msg: string }
+  /** `id`: the offer record's id. */
+  sendOffer: { id: number | string }
+  acceptOffer: { msg: string }
+  refuseOffer: { msg: string }
+}
+
 export type GlobalEventName = keyof GlobalEventMap & string
 export type PickerEventName = keyof PickerEventMap & string
 

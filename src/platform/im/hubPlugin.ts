@@ -15,6 +15,22 @@ import {
 type AnyReply = ImReplyOf<ImCallMethod>
 type AnyCallback = (reply: AnyReply) => void
 
+/**
+ * How a device plugin moves a message's file: it uploads the picture or recording at a local
+ * address to the IM service's file store and creates the message with the stored file's address.
+ */
+export interface FileTransport {
+  /** Whether `path` is an address only this phone can read (an object URL): those are uploaded. */
+  isLocal(path: string): boolean
+  /** The stored file's address, or null when the upload failed. */
+  upload(path: string): Promise<string | null>
+  /** A picture's size in pixels, or null when it cannot be read. */
+  measure(path: string): Promise<{ width: number; height: number } | null>
+}
+
+/** The answer of a creation whose file could not be uploaded. */
+export const UPLOAD_FAILED = { status: 0, code: ImCode.invalidParameter, desc: '文件上传失败' } as const
+
 function failure(method: ImCallMethod, code: number, desc: string): AnyReply {
   return method === 'getConversationList' ? { status: false, code, desc } : { status: 0, code, desc }
 }
@@ -29,8 +45,11 @@ function failure(method: ImCallMethod, code: number, desc: string): AnyReply {
  * `init` asked for and the last login asked for, unless a logout or a refused signature came
  * after it, as a device SDK does after a reconnect; so a login asked for while the socket is
  * still opening at launch is made once it opens.
+ *
+ * With `files`, a picture or a recording at a local address is uploaded before its message is
+ * created (a picture is measured too), and the message carries the stored file's address.
  */
-export function createHubPlugin(link: HubLink): ImPlugin {
+export function createHubPlugin(link: HubLink, files?: FileTransport): ImPlugin {
   const listeners: { [K in ListenerKind]?: ImListener<K> } = {}
   const pending = new Map<number, { method: ImCallMethod; callback: AnyCallback }>()
   let nextId = 1
@@ -101,7 +120,23 @@ export function createHubPlugin(link: HubLink): ImPlugin {
     else if (typeof callback === 'function') answerLater(callback, { status: 1 })
   }
 
+  /** Creates a file message once its file has an address the other phone can read. */
+  function withStoredFile(method: 'createImageMessage' | 'createSoundMessage', key: 'img' | 'path') {
+    return (record: Record<string, unknown>, callback: AnyCallback) => {
+      const path = record[key]
+      if (!files || typeof path !== 'string' || !files.isLocal(path)) return call(method, record, callback)
+      const cb: AnyCallback = typeof callback === 'function' ? callback : () => undefined
+      const size = method === 'createImageMessage' ? files.measure(path) : Promise.resolve(null)
+      void Promise.all([files.upload(path), size]).then(([url, measured]) => {
+        if (url === null) return cb({ ...UPLOAD_FAILED })
+        call(method, { ...record, [key]: url, ...(measured ?? {}) }, cb)
+      })
+    }
+  }
+
   Object.assign(plugin, {
+    createImageMessage: withStoredFile('createImageMessage', 'img'),
+    createSoundMessage: withStoredFile('createSoundMessage', 'path'),
     init(record: InitRecord, callback: AnyCallback) {
       lastInit = { ...record }
       call('init', record, callback)

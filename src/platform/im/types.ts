@@ -290,7 +290,8 @@ export interface ImCallMap {
   getUsersInfo: [UserIdListRecord, UsersInfoReply]
   createTextMessage: [{ text: string }, CreateMessageReply]
   createCustomMessage: [{ customMsg: string }, CreateMessageReply]
-  createImageMessage: [{ img: string }, CreateMessageReply]
+  /** `width` and `height`: the picture's size in pixels, when the sender's plugin measured it. */
+  createImageMessage: [{ img: string; width?: number; height?: number }, CreateMessageReply]
   createSoundMessage: [{ path: string; duration: number }, CreateMessageReply]
   createVideoMessage: [{ videoPath: string; duration: number; snapshotPath?: string }, CreateMessageReply]
   createFileMessage: [{ filePath: string; fileName: string }, CreateMessageReply]
