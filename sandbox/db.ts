@@ -72,6 +72,8 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(13, '13800000013', '王总监', { role: 2, hrstatus: 3 }),
   demoUser(14, '13800000014', '冯老板', { role: 2, hrstatus: 4 }),
   demoUser(20, '13800000020', '陈同学', { captcha: true }),
+  // an employer with a few hundred positions over both tabs of the management list
+  demoUser(38, '13800000038', '钱总监', { role: 2, hrstatus: 1 }),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

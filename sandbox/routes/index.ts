@@ -21,6 +21,7 @@ import { registerMine } from './mine'
 import { registerTalent } from './talent'
 import { registerWeb } from './web'
 import { registerPositionForm } from './positionForm'
+import { registerManageJobs } from './manageJobs'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -46,4 +47,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerWeb,
   registerSetting,
   registerPositionForm,
+  registerManageJobs,
 ]
