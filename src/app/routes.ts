@@ -130,7 +130,7 @@ export const routes = {
   'pages/mine/myCertification/company': { title: '' },
   'pages/mine/myCertification/introduce': {
     title: NO_BAR,
-    query: { companyName: optional.text, industryName: optional.text, type: optional.text },
+    query: { companyName: optional.text, industryName: optional.text, type: optional.text, show: optional.number },
   },
   'pages/mine/myCertification/editaddress': { title: '添加公司地址' },
   'pages/mine/myCertification/examine': {
