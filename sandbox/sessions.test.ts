@@ -28,6 +28,10 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/communicateRecord/add', { hrId: 37, userId: 1, lauch: 2, jobId: 1001, jobIntentionId: 1 }],
   ['GET', '/mine/getCompanyByUserId?userId=37'],
   ['GET', '/subsidy/getAllSubsidyDurationType?userId=37'],
+  // the employer's own positions
+  ['POST', '/mine/manageJobs/add', { userId: 37, positionId: 103, aliasName: '岗位' }],
+  ['POST', '/mine/manageJobs/edit', { id: 5, userId: 37, positionId: 103 }],
+  ['POST', '/job/PostJobList', { userId: 37, pageNum: 1, pageSize: 10 }],
 ]
 
 /** The user a request of the table acts for. */

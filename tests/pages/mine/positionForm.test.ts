@@ -189,6 +189,18 @@ describe('publish form', () => {
     expect(asked.map((r) => r.query.pageNum)).toEqual(['1'])
   })
 
+  it('opened from the talent feed, which offers no getList, it still ends on the positions tab', async () => {
+    app = await startApp({ route: 'pages/position/index', storage: { userId: 37, role: 2 } })
+    await app.shell.navigateTo('/' + ADD)
+    await app.settle()
+    await fillPublish()
+    await app.type('请输入详细地址', '江南大道588号')
+    await app.tap('提交')
+    expect(app.toasts.last()?.title).toBe('发布成功')
+    await app.clock.advance(600)
+    expect(app.stack.routes()).toEqual(['pages/position/index'])
+  })
+
   it('a refused publish says why and keeps every field', async () => {
     await openForm(ADD)
     await fillPublish()
