@@ -30,6 +30,11 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.highlight-text__hit\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.work-content__submit\S*$/, colours: '#ffffff on #ffb518' },
+  // the position form's and the requirements editor's send buttons
+  { element: /\.position-form__submit\S*$/, colours: '#ffffff on #ffb518' },
+  { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffb518' },
+  { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffd98a' },
+  { element: /\.managed-row__salary\S*$/, colours: '#ffb518 on #ffffff' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */
@@ -120,4 +125,31 @@ test('the form pickers have no serious finding beyond the design colours', async
   await page.evaluate(() => (window.location.hash = '#/pages/mine/workcontent?jobContent=x'))
   await expect(shown.locator('textarea')).toBeVisible()
   expect(await findings(page), 'work content').toEqual([])
+})
+
+test('the position form, the requirements editor, the management list and the owner detail have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/addposition'))
+  await expect(shown.locator('[data-field="positionType"]')).toBeVisible()
+  await settled(page)
+  expect(await findings(page), 'position form').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/joprequirements?jobRequirements=x'))
+  await expect(shown.locator('textarea')).toBeVisible()
+  expect(await findings(page), 'requirements editor').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/Postmanagement'))
+  await expect(shown.locator('[data-managed-row]').first()).toBeVisible()
+  expect(await findings(page), 'management list').toEqual([])
+  await shown.getByText('管理', { exact: true }).click()
+  await expect(shown.locator('[data-tick]').first()).toBeVisible()
+  expect(await findings(page), 'management mode').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/postManageDetail?id=5'))
+  await expect(shown.locator('.job-detail__company-row')).toBeVisible()
+  expect(await findings(page), 'owner detail').toEqual([])
 })
