@@ -19,6 +19,7 @@ import { startBenchServer } from './lib/benchServer.mjs'
 import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
 import { figureRows } from './lib/benchReport.mjs'
 import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
+import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -125,7 +126,7 @@ async function stopSandbox(child) {
 const pageErrors = new Set()
 
 /** One fresh context and page, CPU slowed, the probe in place before the page's code. */
-async function freshPage(browser, marks, storage) {
+async function freshPage(browser, marks, storage, feedEndpoint = FEED_ENDPOINT) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     // the feeds ask for the phone's place; a refusal would put a dialog over the feed
@@ -133,7 +134,7 @@ async function freshPage(browser, marks, storage) {
     geolocation: { latitude: 30.25, longitude: 120.2 },
   })
   if (storage) await context.addInitScript(restoreStorage, storage)
-  await context.addInitScript(installProbe, { marks, feedEndpoint: FEED_ENDPOINT })
+  await context.addInitScript(installProbe, { marks, feedEndpoint })
   const page = await context.newPage()
   page.on('pageerror', (e) => pageErrors.add(e.message))
   const cdp = await context.newCDPSession(page)
@@ -362,7 +363,12 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [] }
+  const employer = await signInEmployer(browser, origin, {
+    viewport: VIEWPORT,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.25, longitude: 120.2 },
+  })
+  const runs = { shell: [], guest: [], signedIn: [], list: [], management: [] }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
     // interleaved, so that a slow spell of the machine falls on every side alike
@@ -370,10 +376,17 @@ try {
     runs.guest.push(await guestRuns(browser))
     runs.signedIn.push(await signedInRun(browser, storage))
     runs.list.push(await vantListRun(browser, feedQuery))
+    runs.management.push(
+      await managementRun({
+        origin,
+        scrollToPage,
+        open: () => freshPage(browser, [], employer, MANAGEMENT_ENDPOINT),
+      }),
+    )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
-  const rows = figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE })
+  const rows = [...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE }), ...managementRows(runs.management)]
   console.log('')
   console.log(
     `${RUNS} fresh runs each, medians (spread min–max), headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower; feed scrolled by wheel gestures at ${SCROLL_SPEED} px/s:`,
