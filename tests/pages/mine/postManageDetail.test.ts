@@ -88,14 +88,14 @@ describe("owner's position detail", () => {
 
   it('centres the map just north of the place and puts the marker on it', async () => {
     await openDetail((s) => {
-      changed({ address: '滨江区', indetailAddress: '江南大道588号' })(s)
+      changed({ address: '滨江区', indetailAddress: '江南大道588号 A&B座 #3' })(s)
       placedAt(30.25, 120.2)(s)
     })
     expect(vueProps('.map-view')).toMatchObject({ latitude: 30.252, longitude: 120.2 })
     const marker = app.page().querySelector<HTMLElement>('[data-marker-id="1"]')!
-    expect(marker.textContent).toContain('滨江区江南大道588号')
+    expect(marker.textContent).toContain('滨江区江南大道588号 A&B座 #3')
     await app.tapSelector('.map-view')
-    expect(app.stack.top()?.query).toEqual({ lat: '30.25', long: '120.2', name: '滨江区江南大道588号' })
+    expect(app.stack.top()?.query).toEqual({ lat: '30.25', long: '120.2', name: '滨江区江南大道588号 A&B座 #3' })
   })
 
   it.each([
@@ -110,7 +110,8 @@ describe("owner's position detail", () => {
   })
 
   it('shares the position card and hands the record over to the poster', async () => {
-    await openDetail()
+    // the tip travels in the route: what would break a query comes through intact
+    await openDetail((s) => void (s.db.profiles.POST_TIP = '谨防受骗 & 100% 真实 #提示\n第二行'))
     await tapTitleButton(1)
     const headImg = jobsOf(app.sandbox.db).find((j) => j.id === 5)!.user!.headImg
     expect(app.sandbox.requests('GET /oss/compressFile')[0].query).toEqual({ url: headImg })
@@ -126,7 +127,7 @@ describe("owner's position detail", () => {
     app.platform.share.choose(ShareResultType.poster)
     await app.settle()
     expect(app.stack.top()?.path).toBe('pages/position/poster')
-    expect(app.stack.top()?.query).toEqual({ tip: '请勿向招聘方缴纳任何费用，谨防上当受骗。' })
+    expect(app.stack.top()?.query).toEqual({ tip: '谨防受骗 & 100% 真实 #提示\n第二行' })
   })
 
   it('an employer without an avatar shares the default picture', async () => {
