@@ -99,14 +99,17 @@ describe("owner's position detail", () => {
   })
 
   it.each([
-    ['2026-12-31 18:20:00', 1, '在线中'],
-    ['', 1, ''],
-  ])('online time %j with line %i reads %j', async (onlineTime, operationLine, online) => {
+    ['2026-12-31 18:20:00', 1, () => '在线中'],
+    ['2026-12-31 18:20:00', 2, () => app.services.$util.getOutlineTime('2026-12-31 18:20:00')],
+    ['', 1, () => ''],
+  ])('online time %j with line %i: the online state', async (onlineTime, operationLine, online) => {
     await openDetail((s) => {
       const j = jobsOf(s.db).find((x) => x.id === 5)!
       j.user = { ...j.user!, onlineTime, operationLine }
     })
-    expect(app.page().querySelector('.job-detail__online')?.textContent ?? '').toBe(online)
+    const text = online()
+    if (operationLine === 2) expect(text).not.toBe('')
+    expect(app.page().querySelector('.job-detail__online')?.textContent ?? '').toBe(text)
   })
 
   it('shares the position card and hands the record over to the poster', async () => {
