@@ -16,6 +16,8 @@ export interface SeedJob extends job {
   score: number
   /** 1 published; the employer's published list and every feed show only these. */
   status: 1 | 2
+  /** The subsidy mode's id (the employer's own lists read it); none on most seeded rows. */
+  subsidyDurationId?: number | ''
 }
 
 export interface SeedJobIntention {
@@ -309,6 +311,7 @@ function benchEmployerJobs(): SeedJob[] {
       id: 5001 + k,
       company: BENCH_COMPANY,
       user,
+      subsidyDurationId: base.subsidyDuration ? 1 : '',
       createTime: NOW - HOUR * (20000 + k),
       score: 1_000_000 + k,
       status: k < BENCH_EMPLOYER.published ? 1 : 2,
