@@ -118,7 +118,7 @@ export function registerManageJobs(ctx: SandboxContext): void {
         financingStage: '',
         logo: '',
       },
-    } as Omit<SeedJob, 'id' | 'createTime' | 'score' | 'status'>
+    }
   }
 
   owned('post', '/mine/manageJobs/add', bodyField('userId'), (c) => {
