@@ -26,6 +26,11 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.detail-chat-bar__button$/, colours: '#ffffff on #ffb518' },
   { element: /\.talent-detail__salary$/, colours: '#ffb518 on #ffffff' },
   { element: /\.talent-detail__time\S*$/, colours: '#999999 on #ffffff' },
+  // the position form's and the requirements editor's send buttons
+  { element: /\.position-form__submit\S*$/, colours: '#ffffff on #ffb518' },
+  { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffb518' },
+  { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffd98a' },
+  { element: /\.managed-row__salary\S*$/, colours: '#ffb518 on #ffffff' },
   // the form pickers: the searched text marked in the brand yellow, the editor's submit button
   { element: /\.highlight-text__hit\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
@@ -206,4 +211,31 @@ test('the chat page, with its past conversation, has no serious finding beyond t
   await page.locator('.shell-page:visible').getByRole('button', { name: '表情', exact: true }).click()
   await expect(page.locator('.shell-page:visible .im-chat__sticker').first()).toBeVisible()
   expect(await findings(page), 'chat stickers').toEqual([])
+})
+
+test('the position form, the requirements editor, the management list and the owner detail have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/addposition'))
+  await expect(shown.locator('[data-field="positionType"]')).toBeVisible()
+  await settled(page)
+  expect(await findings(page), 'position form').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/joprequirements?jobRequirements=x'))
+  await expect(shown.locator('textarea')).toBeVisible()
+  expect(await findings(page), 'requirements editor').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/Postmanagement'))
+  await expect(shown.locator('[data-managed-row]').first()).toBeVisible()
+  expect(await findings(page), 'management list').toEqual([])
+  await shown.getByText('管理', { exact: true }).click()
+  await expect(shown.locator('[data-tick]').first()).toBeVisible()
+  expect(await findings(page), 'management mode').toEqual([])
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/postManageDetail?id=5'))
+  await expect(shown.locator('.job-detail__company-row')).toBeVisible()
+  expect(await findings(page), 'owner detail').toEqual([])
 })

@@ -79,6 +79,8 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(BENCH_EMPLOYER_ID, '13800000090', '基准招聘', { role: 2, hrstatus: 1 }),
   // the settings' browser test changes this account's password
   demoUser(26, '13800000026', '钱同学'),
+  // an employer with a few hundred positions over both tabs of the management list
+  demoUser(38, '13800000038', '钱总监', { role: 2, hrstatus: 1 }),
 ]
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */

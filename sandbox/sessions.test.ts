@@ -30,7 +30,8 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   // home pages and reports
   ['GET', '/mine/getUserInfoByRole?userId=37&role=2&browseUserId=1&browseRoleId=1'],
   ['POST', '/relation/findFriendGroup', { userId: 1, role: 1, otherUserId: 41, otherRole: 2 }],
-  ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }], // account settings
+  ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }],
+  // account settings
   ['POST', '/setting/addFeedback', { userId: 1, content: '建议', contact: '' }],
   ['GET', '/refundCompanyLook/listPage?userId=1&pageNum=1&pageSize=10'],
   ['POST', '/refundCompanyLook/remove', { companyId: 5001, userId: 1 }],
@@ -51,6 +52,10 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
     },
   ],
   ['POST', '/message/judgeMessage', { imMessageIds: '1', userId: 1, role: 1, otherUserId: 37, otherRole: 2 }],
+  // the employer's own positions
+  ['POST', '/mine/manageJobs/add', { userId: 37, positionId: 103, aliasName: '岗位' }],
+  ['POST', '/mine/manageJobs/edit', { id: 5, userId: 37, positionId: 103 }],
+  ['POST', '/job/PostJobList', { userId: 37, pageNum: 1, pageSize: 10 }],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */

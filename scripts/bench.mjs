@@ -27,6 +27,7 @@ import {
 } from './lib/benchFigures.mjs'
 import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
 import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
+import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -408,7 +409,12 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [] }
+  const employer = await signInEmployer(browser, origin, {
+    viewport: VIEWPORT,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.25, longitude: 120.2 },
+  })
+  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [], management: [] }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
@@ -420,6 +426,13 @@ try {
     runs.home.push(await homePageRun(browser, storage, origin, homeTools))
     runs.sameCity.push(await sameCityRun(browser))
     runs.chat.push(await chatRun(browser, storage))
+    runs.management.push(
+      await managementRun({
+        origin,
+        scrollToPage,
+        open: () => freshPage(browser, [], employer, MANAGEMENT_ENDPOINT),
+      }),
+    )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -427,6 +440,7 @@ try {
     ...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE, sameCityPages: SAME_CITY_PAGES }),
     ...homePageRows(runs.home),
     ...chatRows(runs.chat),
+    ...managementRows(runs.management),
   ]
   console.log('')
   console.log(

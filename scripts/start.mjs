@@ -31,6 +31,7 @@ console.log('    job seeker            13800000001      new user               1
 console.log('    employer, approved    13800000037      employer, refused      13800000012')
 console.log('    employer, in review   13800000013      employer, no company   13800000014')
 console.log('    employer, company profile unfinished 13800000011')
+console.log('    employer with a few hundred positions 13800000038')
 console.log('    job seeker who gets the picture captcha 13800000020')
 console.log('  home pages (#/pages/relationship/personDetail?id=… or companyDetail?id=…): job seekers 1 (full resume),')
 console.log('    2 (no experience), 21 (years and place only); employers 37, 41 (many positions), 14 (no company);')

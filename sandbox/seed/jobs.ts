@@ -18,6 +18,8 @@ export interface SeedJob extends job {
   status: 1 | 2
   /** 1 for the high-quality positions the same-city tab lists. */
   highQuality?: 0 | 1
+  /** The subsidy mode's id (the employer's own lists read it); none on most seeded rows. */
+  subsidyDurationId?: number | ''
 }
 
 export interface SeedJobIntention {
@@ -300,7 +302,31 @@ export function seedJobs(): SeedJob[] {
   const webHangzhou = Array.from({ length: GENERATED_WEB_HANGZHOU }, (_, k) =>
     generatedJob(GENERATED + k, WEB_FRONTEND, HANGZHOU),
   )
-  return [...detail, ...employerJobs(), ...generated, ...webHangzhou]
+  return [...detail, ...employerJobs(), ...generated, ...webHangzhou, ...benchEmployerJobs()]
+}
+
+/** The second approved employer: many positions over both of its tabs, for paging and the bench. */
+export const BENCH_EMPLOYER = { id: 38, phone: '13800000038', nickName: '钱总监', published: 260, unpublished: 80 }
+const BENCH_CITY = { name: '宁波市', code: '330200' }
+const BENCH_COMPANY = company('宁波海曙远景人力资源有限公司', '远景人力', '互联网/IT', '100-499人', 'B轮')
+
+// in a city no other employer recruits in and older than every other position, so the feeds keep their pages
+function benchEmployerJobs(): SeedJob[] {
+  const user = hr(BENCH_EMPLOYER.id, BENCH_EMPLOYER.nickName, BENCH_COMPANY, '2026-12-31 09:00:00', 2)
+  const total = BENCH_EMPLOYER.published + BENCH_EMPLOYER.unpublished
+  return Array.from({ length: total }, (_, k) => {
+    const base = generatedJob(GENERATED + GENERATED_WEB_HANGZHOU + k, undefined, BENCH_CITY)
+    return {
+      ...base,
+      id: 5001 + k,
+      company: BENCH_COMPANY,
+      user,
+      subsidyDurationId: base.subsidyDuration ? 1 : '',
+      createTime: NOW - HOUR * (20000 + k),
+      score: 1_000_000 + k,
+      status: k < BENCH_EMPLOYER.published ? 1 : 2,
+    }
+  })
 }
 
 /** The job intentions of the demo job seekers (the same as their resumes show). */

@@ -137,7 +137,7 @@ export const routes = {
   'pages/mine/myCertification/company': { title: '' },
   'pages/mine/myCertification/introduce': {
     title: NO_BAR,
-    query: { companyName: optional.text, industryName: optional.text, type: optional.text },
+    query: { companyName: optional.text, industryName: optional.text, type: optional.text, show: optional.number },
   },
   'pages/mine/myCertification/editaddress': { title: '添加公司地址' },
   'pages/mine/myCertification/examine': {
@@ -166,6 +166,7 @@ export const routes = {
     title: '职位详情',
     buttons: [icon(glyphs.edit), icon(glyphs.share2)],
     pullDown: pullDownOff,
+    query: { id: required.number },
   },
   'pages/mine/Jobintention': { title: '' },
   'pages/mine/jobintentionInfo': { title: NO_BAR, bounce: 'none' },
@@ -181,8 +182,8 @@ export const routes = {
   'pages/mine/addWkwxperenceFirst': { title: '' },
   'pages/mine/addeducation': { title: '添加教育经历' },
   'pages/mine/addEducationFirst': { title: '' },
-  'pages/mine/editgangwei': { title: '编辑职位' },
-  'pages/mine/joprequirements': { title: '岗位要求' },
+  'pages/mine/editgangwei': { title: '编辑职位', query: { id: required.number } },
+  'pages/mine/joprequirements': { title: '岗位要求', query: { jobRequirements: optional.text } },
   'pages/mine/editjobintention': { title: '' },
   'pages/mine/workcontent': { title: '工作内容', query: { jobContent: optional.text } },
   'pages/mine/selectskills': { title: '技能标签', buttons: [text('保存')], query: { positionId: optional.number } },
@@ -251,6 +252,10 @@ export interface PageMethods {
   'pages/home/advice': {
     /** A launch link to a tab: the splash gives way to the launch routing now; `then` runs once it has ended. */
     leaveNow(then: () => void): void
+  }
+  'pages/mine/Postmanagement': {
+    /** The published tab again from its first page (after a publish from the form above). */
+    getList(): void
   }
 }
 

@@ -57,6 +57,8 @@ export interface GlobalEventMap extends PickerEventMap {
   worknameid: PickerMessage<number>
   skills: PickerMessage<string>
   jobContent: PickerMessage<string>
+  // the position forms' requirements editor
+  jobRequirements: PickerMessage<string>
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { job } from '@/types/job'
 import type { JobDetail } from '@/types/jobDetail'
 import { jobTitle } from '@/util/jobTitle'
-import { promoLink, type ShareDraft } from '@/app/share'
+import { DEFAULT_SHARE_PICTURE, promoLink, type ShareDraft } from '@/app/share'
 import type { MapMarker } from '@/components/mapView/marker'
 
 /** The position as the detail page holds it: the server's record plus its skill list. */
@@ -19,8 +19,9 @@ export function hasSubsidy(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): b
   return isPresent(j.subsidyAmount) && isPresent(j.subsidyDuration)
 }
 
-export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>): string {
-  return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}元现金`
+/** The subsidy banner's text; the owner's own detail writes it without "元". */
+export function subsidyText(j: Pick<job, 'subsidyAmount' | 'subsidyDuration'>, unit = '元'): string {
+  return `入职${j.subsidyDuration ?? ''}后补贴${j.subsidyAmount ?? ''}${unit}现金`
 }
 
 /** Recruitment-type tags of the detail page; "普通" and other values have none. */
@@ -33,7 +34,7 @@ export const DETAIL_TAGS: Readonly<Record<string, string>> = {
 export const COLLECTED = { color: '#FFB518' } as const
 export const NOT_COLLECTED = { color: '#000' } as const
 
-/** The job's share: the HR's avatar is the picture; the link carries the sharer. */
+/** The job's share: the HR's avatar is the picture (the default one when the HR has none); the link carries the sharer. */
 export function jobShareDraft(detail: JobDetail, jobId: string | number, sharerId: number | null): ShareDraft {
   return {
     shareTitle: `【Velquen】强烈推荐! ${detail.company?.name ?? ''}正在招聘${jobTitle(detail)},点击了解更多`,
@@ -42,7 +43,7 @@ export function jobShareDraft(detail: JobDetail, jobId: string | number, sharerI
       ['id', jobId],
       ['userId', sharerId],
     ]),
-    picture: detail.user?.headImg ?? '',
+    picture: detail.user?.headImg || DEFAULT_SHARE_PICTURE,
   }
 }
 
