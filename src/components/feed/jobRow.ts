@@ -1,6 +1,7 @@
 import type { Result } from '@/api/result'
 import type { PageAnswer } from '@/composables/usePagedList'
 import type { job, JobCompany, JobUser } from '@/types/job'
+import { sharedTexts, sharedValues } from '@/util/sharedValues'
 
 /**
  * What the job feed keeps of a position for its row: what the card shows and the id the detail is
@@ -27,25 +28,61 @@ export interface JobRow extends Pick<
   user: Pick<JobUser, 'id' | 'userName' | 'headImg'> | null
 }
 
-/** The row of a position; one object literal of a fixed shape, so every row is laid out alike. */
+type RowCompany = NonNullable<JobRow['company']>
+type RowUser = NonNullable<JobRow['user']>
+
+/**
+ * Distinct values kept once for all rows: a feed's rows repeat a few position types, districts,
+ * educations, companies and HRs, and each reply brings its own copy of them.
+ */
+const POOL_LIMIT = 2000
+const shareText = sharedTexts(POOL_LIMIT)
+const sharePosition = sharedValues<number, job['position']>(POOL_LIMIT, (a, b) => a.name === b.name)
+const shareCompany = sharedValues<string, RowCompany>(
+  POOL_LIMIT,
+  (a, b) => a.sortName === b.sortName && a.financingStage === b.financingStage && a.scale === b.scale,
+)
+const shareUser = sharedValues<number, RowUser>(
+  POOL_LIMIT,
+  (a, b) => a.userName === b.userName && a.headImg === b.headImg,
+)
+
+function rowCompany(c: JobCompany): RowCompany {
+  const company = {
+    name: shareText(c.name),
+    sortName: shareText(c.sortName),
+    financingStage: shareText(c.financingStage),
+    scale: shareText(c.scale),
+  }
+  return shareCompany(company.name, company)
+}
+
+function rowUser(u: JobUser): RowUser {
+  return shareUser(u.id, { id: u.id, userName: shareText(u.userName), headImg: shareText(u.headImg) })
+}
+
+/**
+ * The row of a position; one object literal of a fixed shape, so every row is laid out alike. Its
+ * texts and its position type, company and HR are the ones kept for earlier rows when they are equal.
+ */
 export function jobRow(j: job): JobRow {
   const c = j.company
   const u = j.user
   return {
     id: j.id,
-    aliasName: j.aliasName,
-    position: j.position,
+    aliasName: shareText(j.aliasName),
+    position: sharePosition(j.position.id, { id: j.position.id, name: shareText(j.position.name) }),
     minSalary: j.minSalary,
     maxSalary: j.maxSalary,
-    recruitmentType: j.recruitmentType,
-    address: j.address,
-    workYears: j.workYears,
-    education: j.education,
-    skills: j.skills,
+    recruitmentType: shareText(j.recruitmentType),
+    address: shareText(j.address),
+    workYears: shareText(j.workYears),
+    education: shareText(j.education),
+    skills: shareText(j.skills),
     subsidyAmount: j.subsidyAmount,
-    subsidyDuration: j.subsidyDuration,
-    company: c ? { name: c.name, sortName: c.sortName, financingStage: c.financingStage, scale: c.scale } : null,
-    user: u ? { id: u.id, userName: u.userName, headImg: u.headImg } : null,
+    subsidyDuration: shareText(j.subsidyDuration),
+    company: c ? rowCompany(c) : null,
+    user: u ? rowUser(u) : null,
   }
 }
 
