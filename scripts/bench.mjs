@@ -10,6 +10,12 @@
 // Script time while paging is taken from a CPU profile: Chromium's `ScriptDuration` counter leaves
 // out script run as a microtask, which is where Vue renders, so it is printed beside it for reference.
 //
+// Heap growth while paging is printed whole and split in two from a heap snapshot at each page
+// count: the compiled code (V8 optimising more of the program's own functions the longer it runs,
+// bounded by the functions there are, whatever the number of rows) and the rest, the JS objects
+// kept, which is what grows with the rows and what the goal compares (`npm run bench:heap` breaks
+// both down further).
+//
 //   BENCH_RUNS=3 BENCH_PORT=4290 BENCH_SANDBOX_PORT=8991 npm run bench
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -35,6 +41,7 @@ import {
   tapSkip,
 } from './lib/benchSession.mjs'
 import { figureRows } from './lib/benchReport.mjs'
+import { classesOf, summarize, takeSnapshot } from './lib/heapSnapshot.mjs'
 import { blockingTime, cumulativeLayoutShift, failed as anyFailed, printTable } from './lib/benchFigures.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
@@ -109,7 +116,8 @@ function profiledScript({ nodes, samples, timeDeltas }) {
 
 /**
  * Pages a feed whose first card is drawn to each of PAGES: script and style/layout time spent
- * since the first page, DOM nodes and heap after GC at each (the GC itself is kept out of the times).
+ * since the first page, DOM nodes, heap after GC and the compiled code in it (from a heap snapshot) at
+ * each; the GC and the snapshot are kept out of the times.
  */
 async function pageFeed(page, cdp, cardSelector) {
   await sleep(1000)
@@ -129,7 +137,8 @@ async function pageFeed(page, cdp, cardSelector) {
       js: spent.js + profiledScript(profile),
     }
     out.dom[target] = dom
-    out[target] = { ...spent, heap: await heapAfterGc(cdp) }
+    const heap = await heapAfterGc(cdp)
+    out[target] = { ...spent, heap, code: classesOf(summarize(await takeSnapshot(cdp))).code / 2 ** 20 }
     base = await metrics(cdp)
   }
   return out

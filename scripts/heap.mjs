@@ -59,11 +59,13 @@ async function breakdown(browser, storage, pages) {
     for (const target of pages) {
       await scrollToPage(page, cdp, APP_CARD, target)
       const heap = await heapAfterGc(cdp)
+      // nodes kept alive (detached ones too) and listeners: what gone rows would leave behind
+      const dom = await cdp.send('Memory.getDOMCounters')
       const snapshot = await takeSnapshot(cdp)
       if (process.env.HEAP_SAVE)
         writeFileSync(join(process.env.HEAP_SAVE, `feed-${target}.heapsnapshot`), JSON.stringify(snapshot))
       const summary = summarize(snapshot)
-      points.push({ pages: target, heap, summary, classes: classesOf(summary) })
+      points.push({ pages: target, heap, dom, summary, classes: classesOf(summary) })
     }
     return points
   } finally {
@@ -74,11 +76,18 @@ async function breakdown(browser, storage, pages) {
 function report(points) {
   console.log('heap after GC (getHeapUsage) and the snapshot by class, at each page count:')
   const classNames = Object.keys(points[0].classes)
-  console.log(['pages', 'heap', 'snapshot', ...classNames].map((c) => pad(c, 13)).join(''))
+  console.log(['pages', 'heap', 'snapshot', ...classNames, 'DOM nodes', 'listeners'].map((c) => pad(c, 15)).join(''))
   for (const p of points)
     console.log(
-      [p.pages, `${p.heap.toFixed(2)} MB`, kb(p.summary.total), ...classNames.map((c) => kb(p.classes[c]))]
-        .map((c) => pad(c, 13))
+      [
+        p.pages,
+        `${p.heap.toFixed(2)} MB`,
+        kb(p.summary.total),
+        ...classNames.map((c) => kb(p.classes[c])),
+        p.dom.nodes,
+        p.dom.jsEventListeners,
+      ]
+        .map((c) => pad(c, 15))
         .join(''),
     )
   for (let i = 1; i < points.length; i++) {

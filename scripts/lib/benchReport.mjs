@@ -26,8 +26,11 @@ export function figureRows(runs, { pages, pageSize }) {
   const shellReady = med(runs.shell, (s) => s.ready)
   const signedSkip = med(runs.signedIn, (s) => s.skipToCard)
   const domOf = (list, p) => med(list, (s) => s.feed.dom[p])
-  const growthOf = (list) =>
-    med(list, (s) => ((s.feed[many].heap - s.feed[few].heap) / ((many - few) * pageSize)) * 100)
+  /** Growth per 100 rows between the two page counts of what `read` takes from a page count's figures. */
+  const growthOf = (list, read = (f) => f.heap) =>
+    med(list, (s) => ((read(s.feed[many]) - read(s.feed[few])) / ((many - few) * pageSize)) * 100)
+  const codeOf = (f) => f.code
+  const objectsOf = (f) => f.heap - f.code
   const app = runs.signedIn
   const peer = runs.list
 
@@ -103,20 +106,39 @@ export function figureRows(runs, { pages, pageSize }) {
     rows.push(
       row(
         `heap after GC at ${p} pages`,
-        mb(med(app, (s) => s.feed[p].heap)),
-        `Vant list ${mb(med(peer, (s) => s.feed[p].heap))}`,
+        `${mb(med(app, (s) => s.feed[p].heap))}, code ${mb(med(app, (s) => s.feed[p].code))}`,
+        `Vant list ${mb(med(peer, (s) => s.feed[p].heap))}, code ${mb(med(peer, (s) => s.feed[p].code))}`,
         NaN,
       ),
     )
+  const plus = (v) => `+${mb(v)}`
   rows.push(
     row(
       `  heap growth per 100 rows (${few} → ${many} pages)`,
       '',
-      `Vant list +${mb(growthOf(peer))}`,
+      `Vant list ${plus(growthOf(peer))}`,
       growthOf(app),
-      0.1,
-      (v) => `+${mb(v)}`,
+      undefined,
+      plus,
     ),
+    row(
+      '    of it compiled code (JIT tier-up)',
+      '',
+      `Vant list ${plus(growthOf(peer, codeOf))}`,
+      growthOf(app, codeOf),
+      undefined,
+      plus,
+    ),
+    row(
+      '    the rest: the JS objects kept (the goal)',
+      '',
+      `Vant list ${plus(growthOf(peer, objectsOf))}`,
+      growthOf(app, objectsOf),
+      0.1,
+      plus,
+    ),
+  )
+  rows.push(
     row(
       'guest feed layout shift (CLS)',
       `${of(runs.guest, (g) => g.cls).filter((v) => v > CLS_GOAL).length} of ${runs.guest.length} runs over the goal` +
