@@ -2,7 +2,8 @@
 // gestures as the bench pages it, a heap snapshot at each of HEAP_PAGES (10, 25, 40, 50 unless told;
 // the demo feed ends after 52), and what grew between them per 100 rows, by kind: compiled code,
 // strings, closures, arrays, plain objects told apart by their first properties, Vue's and the
-// browser's own objects. HEAP_RUNS fresh runs (1 unless told), each printed.
+// browser's own objects; then, as a control, the same rows scrolled through again back to the top,
+// which adds no row. HEAP_RUNS fresh runs (1 unless told), each printed.
 //
 // HEAP_BUILD=0 reuses the last build in dist/; HEAP_SAVE=<folder> writes the snapshots there (they
 // open in the browser's memory panel); HEAP_JS_FLAGS hands V8 switches to the browser, e.g.
@@ -22,6 +23,7 @@ import {
   launchBrowser,
   markOf,
   scrollToPage,
+  scrollToTop,
   signIn,
   startSandbox,
   stopSandbox,
@@ -40,12 +42,28 @@ const TOP = 25
 const root = resolve(import.meta.dirname, '..')
 const origin = `http://127.0.0.1:${PORT}`
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+const signed = (bytes) => (bytes >= 0 ? '+' : '') + kb(bytes)
 const pad = (s, n) => String(s).padStart(n)
 
 /** How many pages the feed's query has: the breakdown stops at the last one. */
 async function pageCount(feedQuery) {
   const reply = await fetch(`${origin}/api${FEED_ENDPOINT}?${feedQuery}&pageNum=1`).then((r) => r.json())
   return Number(reply?.data?.data?.totalPages) || Infinity
+}
+
+/** Heap after GC, DOM counters and a heap snapshot's summary, under `label` with `rows` rows in the feed. */
+async function measure(cdp, label, rows) {
+  const heap = await heapAfterGc(cdp)
+  // nodes kept alive (detached ones too) and listeners: what gone rows would leave behind
+  const dom = await cdp.send('Memory.getDOMCounters')
+  const snapshot = await takeSnapshot(cdp)
+  if (process.env.HEAP_SAVE)
+    writeFileSync(
+      join(process.env.HEAP_SAVE, `feed-${label.replace(/\W+/g, '-')}.heapsnapshot`),
+      JSON.stringify(snapshot),
+    )
+  const summary = summarize(snapshot)
+  return { label, rows, heap, dom, summary, classes: classesOf(summary) }
 }
 
 async function breakdown(browser, storage, pages) {
@@ -58,15 +76,11 @@ async function breakdown(browser, storage, pages) {
     const points = []
     for (const target of pages) {
       await scrollToPage(page, cdp, APP_CARD, target)
-      const heap = await heapAfterGc(cdp)
-      // nodes kept alive (detached ones too) and listeners: what gone rows would leave behind
-      const dom = await cdp.send('Memory.getDOMCounters')
-      const snapshot = await takeSnapshot(cdp)
-      if (process.env.HEAP_SAVE)
-        writeFileSync(join(process.env.HEAP_SAVE, `feed-${target}.heapsnapshot`), JSON.stringify(snapshot))
-      const summary = summarize(snapshot)
-      points.push({ pages: target, heap, dom, summary, classes: classesOf(summary) })
+      points.push(await measure(cdp, `${target} pages`, target * PAGE_SIZE))
     }
+    // the control: the same rows scrolled through once more, back up to the top, no row added
+    await scrollToTop(page, cdp, APP_CARD)
+    points.push(await measure(cdp, 'back at the top', pages.at(-1) * PAGE_SIZE))
     return points
   } finally {
     await context.close()
@@ -76,11 +90,12 @@ async function breakdown(browser, storage, pages) {
 function report(points) {
   console.log('heap after GC (getHeapUsage) and the snapshot by class, at each page count:')
   const classNames = Object.keys(points[0].classes)
-  console.log(['pages', 'heap', 'snapshot', ...classNames, 'DOM nodes', 'listeners'].map((c) => pad(c, 15)).join(''))
+  const columns = ['feed', 'heap', 'snapshot', ...classNames, 'DOM nodes', 'listeners']
+  console.log(columns.map((c) => pad(c, 15)).join(''))
   for (const p of points)
     console.log(
       [
-        p.pages,
+        p.label,
         `${p.heap.toFixed(2)} MB`,
         kb(p.summary.total),
         ...classNames.map((c) => kb(p.classes[c])),
@@ -92,16 +107,19 @@ function report(points) {
     )
   for (let i = 1; i < points.length; i++) {
     const [a, b] = [points[i - 1], points[i]]
-    const per100 = 100 / ((b.pages - a.pages) * PAGE_SIZE)
+    // per 100 rows where rows were added; the whole growth where none were
+    const added = b.rows - a.rows
+    const scale = added > 0 ? 100 / added : 1
+    const unit = added > 0 ? 'per 100 rows' : 'no row added, in all'
     console.log(
-      `\n${a.pages} → ${b.pages} pages, per 100 rows: heap +${kb((b.heap - a.heap) * 2 ** 20 * per100)}, snapshot +${kb((b.summary.total - a.summary.total) * per100)}`,
+      `\n${a.label} → ${b.label}, ${unit}: heap ${signed((b.heap - a.heap) * 2 ** 20 * scale)}, snapshot ${signed((b.summary.total - a.summary.total) * scale)}`,
     )
-    console.log('  by class: ' + classNames.map((c) => `${c} ${kb((b.classes[c] - a.classes[c]) * per100)}`).join(', '))
+    console.log('  by class: ' + classNames.map((c) => `${c} ${kb((b.classes[c] - a.classes[c]) * scale)}`).join(', '))
     const grown = [...new Set([...a.summary.kinds.keys(), ...b.summary.kinds.keys()])]
       .map((kind) => {
         const x = a.summary.kinds.get(kind) ?? { size: 0, count: 0 }
         const y = b.summary.kinds.get(kind) ?? { size: 0, count: 0 }
-        return { kind, size: (y.size - x.size) * per100, count: (y.count - x.count) * per100 }
+        return { kind, size: (y.size - x.size) * scale, count: (y.count - x.count) * scale }
       })
       .sort((p, q) => Math.abs(q.size) - Math.abs(p.size))
       .slice(0, TOP)

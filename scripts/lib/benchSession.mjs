@@ -140,6 +140,24 @@ export async function scrollToPage(page, cdp, cardSelector, target) {
   return page.evaluate(drawnDomSize)
 }
 
+/** Scrolls the feed back to its top by wheel gestures, over every row it has drawn. */
+export async function scrollToTop(page, cdp, cardSelector) {
+  const until = Date.now() + 120000
+  for (;;) {
+    const { x, y, scrolled } = await page.evaluate(feedScroller, cardSelector)
+    if (scrolled < 1) break
+    if (Date.now() > until) throw new Error('the feed did not get back to its top within 2 minutes')
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x,
+      y,
+      yDistance: Math.min(scrolled, GESTURE_MAX),
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+    })
+  }
+  return page.evaluate(drawnDomSize)
+}
+
 /** The job seeker signs in once through the password page; each signed-in run starts from that tab's storage. */
 export async function signIn(browser, origin) {
   const context = await browser.newContext({ viewport: VIEWPORT, ...GEOLOCATION })
