@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import { jobSchema } from '@/types/job'
-import { jobRow } from './jobRow'
+import { jobRows } from './jobRow'
 
 /** A position as a reply brings it: parsed from its own JSON, so nothing is shared with another reply. */
 const parsed = (id: number, hr: Record<string, unknown> = {}) =>
@@ -21,9 +21,10 @@ const parsed = (id: number, hr: Record<string, unknown> = {}) =>
     ),
   )
 
-describe('jobRow', () => {
+describe('jobRows', () => {
   it('rows of separate replies hold one copy of an equal position type, company and HR, and each its own id', () => {
-    const [a, b] = [jobRow(parsed(1)), jobRow(parsed(2))]
+    const { row } = jobRows()
+    const [a, b] = [row(parsed(1)), row(parsed(2))]
     expect([a.id, b.id]).toEqual([1, 2])
     expect(b.position).toBe(a.position)
     expect(b.company).toBe(a.company)
@@ -31,8 +32,9 @@ describe('jobRow', () => {
   })
 
   it('a row whose HR changed shows the change; the earlier row keeps what it had', () => {
-    const before = jobRow(parsed(3))
-    const after = jobRow(parsed(4, { userName: '周总' }))
+    const { row } = jobRows()
+    const before = row(parsed(3))
+    const after = row(parsed(4, { userName: '周总' }))
     expect(after.user).toMatchObject({ id: 37, userName: '周总' })
     expect(before.user).toMatchObject({ id: 37, userName: '周经理' })
   })

@@ -31,63 +31,72 @@ export interface JobRow extends Pick<
 type RowCompany = NonNullable<JobRow['company']>
 type RowUser = NonNullable<JobRow['user']>
 
-/**
- * Distinct values kept once for all rows: a feed's rows repeat a few position types, districts,
- * educations, companies and HRs, and each reply brings its own copy of them.
- */
-const POOL_LIMIT = 2000
-const shareText = sharedTexts(POOL_LIMIT)
-const sharePosition = sharedValues<number, job['position']>(POOL_LIMIT, (a, b) => a.name === b.name)
-const shareCompany = sharedValues<string, RowCompany>(
-  POOL_LIMIT,
-  (a, b) => a.sortName === b.sortName && a.financingStage === b.financingStage && a.scale === b.scale,
-)
-const shareUser = sharedValues<number, RowUser>(
-  POOL_LIMIT,
-  (a, b) => a.userName === b.userName && a.headImg === b.headImg,
-)
+/** Distinct values a feed keeps once each, per kind; a pool that fills up starts over. */
+const POOL_LIMIT = 1000
 
-function rowCompany(c: JobCompany): RowCompany {
-  const company = {
-    name: shareText(c.name),
-    sortName: shareText(c.sortName),
-    financingStage: shareText(c.financingStage),
-    scale: shareText(c.scale),
+/** Makes the rows of positions for one feed, and the rows of a page of them. */
+export interface JobRows {
+  row(j: job): JobRow
+  page(result: Result<PageAnswer<job>>): Result<PageAnswer<JobRow>>
+}
+
+/**
+ * The rows of one feed. Its rows repeat a few position types, districts, educations, companies and
+ * HRs, and each reply brings its own copy of them: a row holds the copy kept for earlier rows when it
+ * is equal. The copies are kept for as long as the feed is.
+ */
+export function jobRows(): JobRows {
+  const shareText = sharedTexts(POOL_LIMIT)
+  const sharePosition = sharedValues<number, job['position']>(POOL_LIMIT, (a, b) => a.name === b.name)
+  const shareCompany = sharedValues<string, RowCompany>(
+    POOL_LIMIT,
+    (a, b) => a.sortName === b.sortName && a.financingStage === b.financingStage && a.scale === b.scale,
+  )
+  const shareUser = sharedValues<number, RowUser>(
+    POOL_LIMIT,
+    (a, b) => a.userName === b.userName && a.headImg === b.headImg,
+  )
+
+  function rowCompany(c: JobCompany): RowCompany {
+    const company = {
+      name: shareText(c.name),
+      sortName: shareText(c.sortName),
+      financingStage: shareText(c.financingStage),
+      scale: shareText(c.scale),
+    }
+    return shareCompany(company.name, company)
   }
-  return shareCompany(company.name, company)
-}
 
-function rowUser(u: JobUser): RowUser {
-  return shareUser(u.id, { id: u.id, userName: shareText(u.userName), headImg: shareText(u.headImg) })
-}
+  const rowUser = (u: JobUser): RowUser =>
+    shareUser(u.id, { id: u.id, userName: shareText(u.userName), headImg: shareText(u.headImg) })
 
-/**
- * The row of a position; one object literal of a fixed shape, so every row is laid out alike. Its
- * texts and its position type, company and HR are the ones kept for earlier rows when they are equal.
- */
-export function jobRow(j: job): JobRow {
-  const c = j.company
-  const u = j.user
+  /** One object literal of a fixed shape, so every row is laid out alike. */
+  function row(j: job): JobRow {
+    const c = j.company
+    const u = j.user
+    return {
+      id: j.id,
+      aliasName: shareText(j.aliasName),
+      position: sharePosition(j.position.id, { id: j.position.id, name: shareText(j.position.name) }),
+      minSalary: j.minSalary,
+      maxSalary: j.maxSalary,
+      recruitmentType: shareText(j.recruitmentType),
+      address: shareText(j.address),
+      workYears: shareText(j.workYears),
+      education: shareText(j.education),
+      skills: shareText(j.skills),
+      subsidyAmount: j.subsidyAmount,
+      subsidyDuration: shareText(j.subsidyDuration),
+      company: c ? rowCompany(c) : null,
+      user: u ? rowUser(u) : null,
+    }
+  }
+
   return {
-    id: j.id,
-    aliasName: shareText(j.aliasName),
-    position: sharePosition(j.position.id, { id: j.position.id, name: shareText(j.position.name) }),
-    minSalary: j.minSalary,
-    maxSalary: j.maxSalary,
-    recruitmentType: shareText(j.recruitmentType),
-    address: shareText(j.address),
-    workYears: shareText(j.workYears),
-    education: shareText(j.education),
-    skills: shareText(j.skills),
-    subsidyAmount: j.subsidyAmount,
-    subsidyDuration: shareText(j.subsidyDuration),
-    company: c ? rowCompany(c) : null,
-    user: u ? rowUser(u) : null,
+    row,
+    page(result) {
+      if (!result.ok) return result
+      return { ok: true, data: { ...result.data, content: result.data.content.map(row) } }
+    },
   }
-}
-
-/** A page of positions as the feed keeps it. */
-export function jobRowsOf(result: Result<PageAnswer<job>>): Result<PageAnswer<JobRow>> {
-  if (!result.ok) return result
-  return { ok: true, data: { ...result.data, content: result.data.content.map(jobRow) } }
 }
