@@ -1,6 +1,6 @@
 // What the job feed's heap keeps as it pages: the signed-in job seeker's feed paged by wheel
 // gestures as the bench pages it, a heap snapshot at each of HEAP_PAGES (10, 25, 40, 50 unless told;
-// the demo feed ends after 52), and what grew between them per 100 rows, by kind: compiled code,
+// the demo feed has a little over 50), and what grew between them per 100 rows, by kind: compiled code,
 // strings, closures, arrays, plain objects told apart by their first properties, Vue's and the
 // browser's own objects; then, as a control, the same rows scrolled through again back to the top,
 // which adds no row. HEAP_RUNS fresh runs (1 unless told), each printed.

@@ -137,8 +137,6 @@ export function figureRows(runs, { pages, pageSize }) {
       0.1,
       plus,
     ),
-  )
-  rows.push(
     row(
       'guest feed layout shift (CLS)',
       `${of(runs.guest, (g) => g.cls).filter((v) => v > CLS_GOAL).length} of ${runs.guest.length} runs over the goal` +

@@ -66,7 +66,7 @@ export function createJobFeed(deps: FeedDeps) {
    */
   const recom = { page: 0, totalPages: 1 }
   /** The rows of every list of the feed (tabs, fills, recommendations) hold one copy of what they repeat. */
-  const rows = jobRows()
+  const feedRows = jobRows()
 
   const state = reactive({
     ...tabbedFeedState(),
@@ -100,7 +100,7 @@ export function createJobFeed(deps: FeedDeps) {
         recom.page = pageNum
         recom.totalPages = result.data.totalPages
       }
-      return rows.page({ ok: true, data: { ...result.data, page: pageNum } })
+      return feedRows.page({ ok: true, data: { ...result.data, page: pageNum } })
     }
   }
 
@@ -236,7 +236,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** One page of the selected tab's own search (`getJobByPage`), with the settings in force when it is sent. */
   const search: FetchPage<JobRow> = async (ask) =>
-    rows.page(await api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize }))
+    feedRows.page(await api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize }))
 
   // ----- paging
 
