@@ -10,14 +10,38 @@
 // Script time while paging is taken from a CPU profile: Chromium's `ScriptDuration` counter leaves
 // out script run as a microtask, which is where Vue renders, so it is printed beside it for reference.
 //
+// Heap growth while paging is printed whole and split in two from a heap snapshot at each page
+// count: the compiled code (V8 optimising more of the program's own functions the longer it runs,
+// bounded by the functions there are, whatever the number of rows) and the rest, the JS objects
+// kept, which is what grows with the rows and what the goal compares (`npm run bench:heap` breaks
+// both down further).
+//
 //   BENCH_RUNS=3 BENCH_PORT=4290 BENCH_SANDBOX_PORT=8991 npm run bench
-import { spawn, spawnSync, execSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { startBenchServer } from './lib/benchServer.mjs'
-import { drawnDomSize, feedScroller, installProbe, restoreStorage, scriptBytesBefore } from './lib/benchProbe.mjs'
+import { drawnDomSize, scriptBytesBefore } from './lib/benchProbe.mjs'
+import {
+  APP_CARD,
+  CPU_SLOWDOWN,
+  PEER_CARD,
+  SCROLL_SPEED,
+  VIEWPORT,
+  freshPage as openPage,
+  heapAfterGc,
+  launchBrowser,
+  markOf,
+  recorded,
+  scrollToPage,
+  signIn,
+  startSandbox,
+  stopSandbox,
+  tapSkip,
+} from './lib/benchSession.mjs'
 import { figureRows } from './lib/benchReport.mjs'
+import { classesOf, summarize, takeSnapshot } from './lib/heapSnapshot.mjs'
 import {
   blockingTime,
   cumulativeLayoutShift,
@@ -32,19 +56,10 @@ import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } fr
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT || 8991)
-const CPU_SLOWDOWN = 4
-const VIEWPORT = { width: 390, height: 844 }
-/** Scrolling speed while paging, px/s: a brisk fling, 120 px a frame at 60 frames. */
-const SCROLL_SPEED = 7200
-/** The longest single scroll gesture, px. */
-const GESTURE_MAX = 2000
 const PAGE_SIZE = 10
 const PAGES = [10, 40]
 /** How many pages the same-city tab is paged to. */
 const SAME_CITY_PAGES = 30
-const FEED_ENDPOINT = '/job/getAllJobs'
-/** The demo job seeker (see scripts/start.mjs). */
-const JOB_SEEKER = { phone: '13800000001', password: 'velquen123' }
 /** How long the guest feed is watched for layout shifts once its first card is drawn. */
 const SETTLE_MS = 2500
 /** The CPU profile's sampling interval while the feed pages. */
@@ -53,8 +68,6 @@ const PROFILE_INTERVAL_US = 500
 const root = resolve(import.meta.dirname, '..')
 const origin = `http://127.0.0.1:${PORT}`
 const PEERS = ['vant-shell', 'vant-list']
-const APP_CARD = '[data-job-row]'
-const PEER_CARD = '[data-job-card]'
 
 // ----- building
 
@@ -86,85 +99,14 @@ function build() {
   }
 }
 
-// ----- serving
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('no chromium on PATH (or set CHROMIUM_PATH)')
-}
-
-function startSandbox() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_CHAT_MESSAGES: String(CHAT_MESSAGES) },
-  })
-  const up = new Promise((resolveUp, reject) => {
-    const timer = setTimeout(() => reject(new Error('the sandbox did not start within 30 s')), 30000)
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('listening')) {
-        clearTimeout(timer)
-        resolveUp()
-      }
-    })
-    child.once('exit', (code) => reject(new Error(`the sandbox stopped with code ${code}`)))
-  })
-  return { child, up }
-}
-
-/** Stops the sandbox and waits for it, so that its port is free when the bench ends. */
-async function stopSandbox(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return
-  const gone = new Promise((r) => child.once('exit', r))
-  child.kill('SIGTERM')
-  const timer = setTimeout(() => child.kill('SIGKILL'), 3000)
-  await gone
-  clearTimeout(timer)
-}
-
 // ----- measuring
 
 /** What any page threw, reported under the table: a figure of a broken page means little. */
 const pageErrors = new Set()
 
 /** One fresh context and page, CPU slowed, the probe in place before the page's code. */
-async function freshPage(browser, marks, storage, feedEndpoint = FEED_ENDPOINT) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    // the feeds ask for the phone's place; a refusal would put a dialog over the feed
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.25, longitude: 120.2 },
-  })
-  if (storage) await context.addInitScript(restoreStorage, storage)
-  await context.addInitScript(installProbe, { marks, feedEndpoint })
-  const page = await context.newPage()
-  page.on('pageerror', (e) => pageErrors.add(e.message))
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Performance.enable')
-  return { context, page, cdp }
-}
-
-const markOf = (page, name, timeout = 30000) =>
-  page
-    .waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 })
-    .then(() => page.evaluate((n) => window.__bench.marks[n], name))
-
-/** Taps "跳过" and answers the tap's time (the pointer down, on the page's clock). */
-async function tapSkip(page) {
-  await page.getByText(/^跳过/).first().click()
-  return page.evaluate(() => window.__bench.taps[0])
-}
-
-const recorded = (page) => page.evaluate(() => window.__bench)
+const freshPage = (browser, marks, storage, feedEndpoint) =>
+  openPage(browser, marks, { storage, pageErrors, feedEndpoint })
 
 /** Chromium's own counters, in ms. `ScriptDuration` leaves out script run as a microtask (promise reactions, Vue's render flush). */
 async function metrics(cdp) {
@@ -184,39 +126,10 @@ function profiledScript({ nodes, samples, timeDeltas }) {
   return us / 1000
 }
 
-async function heapAfterGc(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20
-}
-
-/**
- * Scrolls the feed as a user's wheel does, through the browser's own input (no script of ours runs
- * in the page meanwhile), until the reply to page `target` has arrived; answers the DOM's size once
- * its rows are drawn.
- */
-async function scrollToPage(page, cdp, cardSelector, target) {
-  const until = Date.now() + 120000
-  while ((await page.evaluate(() => window.__bench.feedPage)) < target) {
-    if (Date.now() > until) throw new Error(`page ${target} of the feed did not arrive within 2 minutes`)
-    const { x, y, remaining } = await page.evaluate(feedScroller, cardSelector)
-    if (remaining > 1)
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance: -Math.min(remaining, GESTURE_MAX),
-        speed: SCROLL_SPEED,
-        gestureSourceType: 'mouse',
-      })
-    // at the end: the next page is on its way
-    else await sleep(50)
-  }
-  return page.evaluate(drawnDomSize)
-}
-
 /**
  * Pages a feed whose first card is drawn to each of PAGES: script and style/layout time spent
- * since the first page, DOM nodes and heap after GC at each (the GC itself is kept out of the times).
+ * since the first page, DOM nodes, heap after GC and the compiled code in it (from a heap snapshot) at
+ * each; the GC and the snapshot are kept out of the times.
  */
 async function pageFeed(page, cdp, cardSelector) {
   await sleep(1000)
@@ -236,38 +149,11 @@ async function pageFeed(page, cdp, cardSelector) {
       js: spent.js + profiledScript(profile),
     }
     out.dom[target] = dom
-    out[target] = { ...spent, heap: await heapAfterGc(cdp) }
+    const heap = await heapAfterGc(cdp)
+    out[target] = { ...spent, heap, code: classesOf(summarize(await takeSnapshot(cdp))).code / 2 ** 20 }
     base = await metrics(cdp)
   }
   return out
-}
-
-/** The job seeker signs in once through the password page; each signed-in run starts from that tab's storage. */
-async function signIn(browser) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.25, longitude: 120.2 },
-  })
-  const page = await context.newPage()
-  try {
-    const feedQuery = page.waitForRequest((r) => r.url().includes(FEED_ENDPOINT + '?'), { timeout: 30000 })
-    await page.goto(`${origin}/#/pages/login/password`)
-    const shown = page.locator('.shell-page:visible')
-    await shown.getByPlaceholder('请输入手机号').fill(JOB_SEEKER.phone)
-    await shown.getByPlaceholder('请输入密码').fill(JOB_SEEKER.password)
-    await shown.getByText('登录', { exact: true }).click()
-    await page.locator(APP_CARD).first().waitFor({ timeout: 30000 })
-    const query = new URL((await feedQuery).url()).searchParams
-    query.delete('pageNum')
-    const storage = await page.evaluate(() => ({
-      local: { ...localStorage },
-      session: { ...sessionStorage },
-    }))
-    return { storage, feedQuery: query.toString() }
-  } finally {
-    await context.close()
-  }
 }
 
 const SKIP = { name: 'skip', text: '跳过' }
@@ -377,7 +263,7 @@ async function chatRun(browser, storage) {
 // ----- the run
 
 build()
-const sandbox = startSandbox()
+const sandbox = startSandbox(root, SANDBOX_PORT, { SANDBOX_CHAT_MESSAGES: String(CHAT_MESSAGES) })
 let stopServer
 let browser
 let failed
@@ -392,23 +278,9 @@ try {
       '/peer/vant-list/': join(root, 'bench/vant-list/dist'),
     },
   })
-  const { chromium } = await import('playwright-core')
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      ...(isRoot ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      // nothing leaves the machine: an outside address fails at once rather than waiting
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  })
+  browser = await launchBrowser()
 
-  const { storage, feedQuery } = await signIn(browser)
+  const { storage, feedQuery } = await signIn(browser, origin)
   const employer = await signInEmployer(browser, origin, {
     viewport: VIEWPORT,
     permissions: ['geolocation'],

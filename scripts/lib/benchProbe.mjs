@@ -71,7 +71,7 @@ export function scriptBytesBefore(time) {
 
 /**
  * Where to scroll the feed: the middle of the nearest scrolling box around the first card on screen,
- * and how far that box still is from its end.
+ * how far that box still is from its end and how far it is from its top.
  */
 export function feedScroller(cardSelector) {
   const onScreen = (el) => {
@@ -94,6 +94,7 @@ export function feedScroller(cardSelector) {
     x: Math.round(innerWidth / 2),
     y: Math.round((top + bottom) / 2),
     remaining: el.scrollHeight - el.clientHeight - el.scrollTop,
+    scrolled: el.scrollTop,
   }
 }
 

@@ -26,8 +26,11 @@ export function figureRows(runs, { pages, pageSize, sameCityPages }) {
   const shellReady = med(runs.shell, (s) => s.ready)
   const signedSkip = med(runs.signedIn, (s) => s.skipToCard)
   const domOf = (list, p) => med(list, (s) => s.feed.dom[p])
-  const growthOf = (list) =>
-    med(list, (s) => ((s.feed[many].heap - s.feed[few].heap) / ((many - few) * pageSize)) * 100)
+  /** Growth per 100 rows between the two page counts of what `read` takes from a page count's figures. */
+  const growthOf = (list, read = (f) => f.heap) =>
+    med(list, (s) => ((read(s.feed[many]) - read(s.feed[few])) / ((many - few) * pageSize)) * 100)
+  const codeOf = (f) => f.code
+  const objectsOf = (f) => f.heap - f.code
   const app = runs.signedIn
   const peer = runs.list
 
@@ -103,19 +106,36 @@ export function figureRows(runs, { pages, pageSize, sameCityPages }) {
     rows.push(
       row(
         `heap after GC at ${p} pages`,
-        mb(med(app, (s) => s.feed[p].heap)),
-        `Vant list ${mb(med(peer, (s) => s.feed[p].heap))}`,
+        `${mb(med(app, (s) => s.feed[p].heap))}, code ${mb(med(app, (s) => s.feed[p].code))}`,
+        `Vant list ${mb(med(peer, (s) => s.feed[p].heap))}, code ${mb(med(peer, (s) => s.feed[p].code))}`,
         NaN,
       ),
     )
+  const plus = (v) => `+${mb(v)}`
   rows.push(
     row(
       `  heap growth per 100 rows (${few} → ${many} pages)`,
       '',
-      `Vant list +${mb(growthOf(peer))}`,
+      `Vant list ${plus(growthOf(peer))}`,
       growthOf(app),
+      undefined,
+      plus,
+    ),
+    row(
+      '    of it compiled code (JIT tier-up)',
+      '',
+      `Vant list ${plus(growthOf(peer, codeOf))}`,
+      growthOf(app, codeOf),
+      undefined,
+      plus,
+    ),
+    row(
+      '    the rest: the JS objects kept (the goal)',
+      '',
+      `Vant list ${plus(growthOf(peer, objectsOf))}`,
+      growthOf(app, objectsOf),
       0.1,
-      (v) => `+${mb(v)}`,
+      plus,
     ),
     ...sameCityRows(runs.sameCity, sameCityPages),
     row(

@@ -2,7 +2,7 @@ import { shallowRef } from 'vue'
 import { useServices, type Services } from '@/app/services'
 import { createJobsApi, type JobKeywordQuery } from '@/api/jobs'
 import { settingsTargetFor } from '@/platform/location/types'
-import { jobRowsOf, type JobRow } from '@/components/feed/jobRow'
+import { jobRows, type JobRow } from '@/components/feed/jobRow'
 import type { LoadMoreStatus } from '@/shell/LoadMore.vue'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
 import type { Scope } from '@/composables/usePageScope'
@@ -39,11 +39,13 @@ export function useCityJobs(query: () => CityJobsQuery) {
   const firstLoading = shallowRef(true)
   const totalElements = shallowRef(0)
 
+  // one row maker for the list: the values its rows repeat are kept once, for as long as the list is
+  const rows = jobRows()
   const list = usePagedList<JobRow>({
     pageSize: CITY_PAGE_SIZE,
     key: (row) => row.id,
     onFailure: (f) => toast(f.message),
-    fetchPage: async (ask) => jobRowsOf(await jobs.findJobs(sent, { pageNum: ask.page, pageSize: ask.pageSize })),
+    fetchPage: async (ask) => rows.page(await jobs.findJobs(sent, { pageNum: ask.page, pageSize: ask.pageSize })),
   })
   /** The query of the generation in force, fixed when the reload was asked. */
   let sent: JobKeywordQuery = { userId: '', cityName: '' }

@@ -9,7 +9,7 @@ import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import type { FeedDeps } from './feedDeps'
 import { ALL, filterText, hasSalary, NO_SALARY, parseSalaryLabel, salaryLabel, type SalaryBounds } from './filters'
 import { keepAreaAnswer } from './records'
-import { jobRowsOf, type JobRow } from './jobRow'
+import { jobRows, type JobRow } from './jobRow'
 import { createTabbedFeed, tabbedFeedState, type FeedTab, type FeedView } from './tabbedFeed'
 
 /** One tab of the job feed: a job intention with its own paged list of positions. */
@@ -65,6 +65,8 @@ export function createJobFeed(deps: FeedDeps) {
    * recommendation list and by every tab's fill, so a fill starts where the recommendations stand.
    */
   const recom = { page: 0, totalPages: 1 }
+  /** The rows of every list of the feed (tabs, fills, recommendations) hold one copy of what they repeat. */
+  const feedRows = jobRows()
 
   const state = reactive({
     ...tabbedFeedState(),
@@ -98,7 +100,7 @@ export function createJobFeed(deps: FeedDeps) {
         recom.page = pageNum
         recom.totalPages = result.data.totalPages
       }
-      return jobRowsOf({ ok: true, data: { ...result.data, page: pageNum } })
+      return feedRows.page({ ok: true, data: { ...result.data, page: pageNum } })
     }
   }
 
@@ -234,7 +236,7 @@ export function createJobFeed(deps: FeedDeps) {
 
   /** One page of the selected tab's own search (`getJobByPage`), with the settings in force when it is sent. */
   const search: FetchPage<JobRow> = async (ask) =>
-    jobRowsOf(await api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize }))
+    feedRows.page(await api.jobs.getAllJobs(searchOf(), { pageNum: ask.page, pageSize: ask.pageSize }))
 
   // ----- paging
 

@@ -6,7 +6,7 @@ import { usePageScope } from '@/composables/usePageScope'
 import { usePagedList, type FetchPage } from '@/composables/usePagedList'
 import { isSearchable, useSearchHistory } from '@/composables/useSearchHistory'
 import { DEFAULT_CITY_CODE, DEFAULT_CITY_NAME } from '@/components/cityJobs/useCityJobs'
-import { jobRow, jobRowsOf, type JobRow } from '@/components/feed/jobRow'
+import { jobRows, type JobRow } from '@/components/feed/jobRow'
 import type { LoadMoreStatus } from '@/shell/LoadMore.vue'
 
 const PAGE_SIZE = 10
@@ -45,11 +45,14 @@ export function useJobSearch() {
   /** Whether the recommendations are the rows shown (they have their heading). */
   const recommending = shallowRef(false)
 
+  // one row maker for the search: the values its rows repeat are kept once, for as long as the page is
+  const rows = jobRows()
+
   /** The pages of one search; a first page without rows brings the city's recommendations instead. */
   const pagesOf =
     (sent: SentSearch): FetchPage<JobRow> =>
     async (ask) => {
-      const result = jobRowsOf(await jobs.findJobs(sent, { pageNum: ask.page, pageSize: ask.pageSize }))
+      const result = rows.page(await jobs.findJobs(sent, { pageNum: ask.page, pageSize: ask.pageSize }))
       if (!result.ok || ask.page !== 1 || result.data.content.length || !ask.stillWanted()) {
         if (result.ok && ask.page === 1 && ask.stillWanted()) recommending.value = false
         return result
@@ -63,7 +66,7 @@ export function useJobSearch() {
         return result
       }
       recommending.value = recommended.data.length > 0
-      return { ok: true, data: { ...result.data, content: recommended.data.map(jobRow) } }
+      return { ok: true, data: { ...result.data, content: recommended.data.map((j) => rows.row(j)) } }
     }
 
   const list = usePagedList<JobRow>({
