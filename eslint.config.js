@@ -111,6 +111,19 @@ export default [
     },
   },
   {
+    // Vue is one module in the entry chunk, so a Vue helper any page uses weighs on start-up
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'defineModel',
+          message: "defineModel puts Vue's model helper into start-up: take a prop and its update event",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -1,6 +1,6 @@
 import type { KeyValueStorage, SecureStore } from '@/platform/types'
 import type { LoginUser } from '@/types/loginUser'
-import { parseImId } from '@/im/imId'
+import { parseImId } from '@/im/imIdForm'
 import { parseFlag } from './startKeys'
 
 /** The IM login record: the IM account id of the current identity and its user signature. */

@@ -4,14 +4,10 @@
  * so no multiplication can lose digits.
  */
 
-export type ImRole = 1 | 2
+import { parseImId } from './imIdForm'
 
-export interface ImIdParts {
-  userId: number
-  role: ImRole
-}
+export { parseImId, type ImIdParts, type ImRole } from './imIdForm'
 
-const IM_ID = /^([1-9]\d*)0000([AB])$/
 const USER_ID = /^[1-9]\d*$/
 
 function userIdText(userId: number | string): string | null {
@@ -27,16 +23,6 @@ export function buildImId(userId: number | string, role: number | string): strin
   const text = userIdText(userId)
   if (text === null) throw new RangeError(`not a user id: ${String(userId)}`)
   return `${text}0000${String(role) === '1' ? 'A' : 'B'}`
-}
-
-/** Reads an IM id back; anything not exactly of the built form gives null. */
-export function parseImId(imId: unknown): ImIdParts | null {
-  if (typeof imId !== 'string') return null
-  const m = IM_ID.exec(imId)
-  if (!m) return null
-  const userId = Number(m[1])
-  if (!Number.isSafeInteger(userId)) return null
-  return { userId, role: m[2] === 'A' ? 1 : 2 }
 }
 
 const C2C = 'c2c_'

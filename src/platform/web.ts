@@ -10,7 +10,6 @@ import { webConsole } from './console/web'
 import { WebHttp } from './http/web'
 import { WebLaunchLinks } from './launchLinks/web'
 import { WebNetwork } from './network/web'
-import { WebNotices } from './notices/web'
 import { webPushSdk } from './pushSdk/web'
 import { WebSecureStore } from './secureStore/web'
 import { WebStorage } from './storage/web'
@@ -64,7 +63,8 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     network,
     system: new WebSystemInfo(),
     launch: new WebLaunchLinks(history),
-    notices: new WebNotices(),
+    // the launch sets the tap listener; it waits for the other late ports rather than loading them now
+    notices: latePort((p) => p.notices, { answers: { onTap: 'stop' }, startsLoad: (m) => m !== 'onTap' }),
     app: new WebAppLifecycle(history),
     console: webConsole,
     updater: webUpdater,

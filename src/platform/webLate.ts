@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { Console } from './types'
 import { WebClipboard } from './clipboard/web'
+import { WebNotices } from './notices/web'
 import { WebLocation } from './location/web'
 import { WebShare } from './share/web'
 import { WebMapApps } from './mapApps/web'
@@ -30,6 +31,7 @@ export function createLatePorts(opts: LatePortOptions) {
   const clipboard = new WebClipboard()
   return {
     clipboard,
+    notices: new WebNotices(),
     location: new WebLocation({ tell: opts.tell }),
     share: new WebShare(clipboard, opts.console, opts.loadSharePanel),
     mapApps: new WebMapApps(),

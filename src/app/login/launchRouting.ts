@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/client'
+import { scopedClient } from '@/api/scopedClient'
 import { openPositionsTab, routeByApproval, type RoutingServices } from './approvalRouting'
 import { loginBySwitch, switchPosition, type ReloginServices } from './switchIdentity'
 
@@ -41,4 +42,29 @@ export function launchRouting(
         }),
     },
   )
+}
+
+/**
+ * One run of the entry page's leaving logic for a signed-in user: the launch routing with replies
+ * only for the page while `isCurrent`. The run is over once the routing has decided and the pages
+ * it opened are open; a reply dropped for a page that has gone or is covered decides nothing, and
+ * then the run is over once every request it sent has been answered. `ended` runs once.
+ */
+export function routeLeaving(services: LaunchServices, isCurrent: () => boolean, ended: () => void): Promise<void> {
+  let over = false
+  let dropped = false
+  const end = () => {
+    if (over) return
+    over = true
+    ended()
+  }
+  const deliverable = () => {
+    if (isCurrent()) return true
+    dropped = true
+    return false
+  }
+  const { current, lasting } = scopedClient(services.apiClient, deliverable, () => {
+    if (dropped) end()
+  })
+  return launchRouting(services, { requests: current, lasting, isCurrent }).then(end)
 }

@@ -3,12 +3,8 @@ import { registerHrSwitchUserKey } from '@/app/startKeys'
 import { POSITIONS_TAB } from '@/app/startLinks'
 import type { LaunchServices } from './launchRouting'
 
-/** The launch routing and what it needs, in a chunk of their own that the entry page does not wait for. */
-const loadRouting = () =>
-  Promise.all([import('./launchRouting'), import('@/api/scopedClient')]).then(([routing, scoped]) => ({
-    launchRouting: routing.launchRouting,
-    scopedClient: scoped.scopedClient,
-  }))
+/** The launch routing and what it needs, in a chunk of its own that the entry page does not wait for. */
+const loadRouting = () => import('./launchRouting')
 
 /** Fetches the launch routing's code ahead of the first run. */
 export function preloadLaunchRouting(): void {
@@ -50,39 +46,21 @@ export function createLeaving(services: LaunchServices, page: PageInstance, onSt
         void services.switchTab(POSITIONS_TAB).then(() => then?.())
         return
       }
-      // The run is over once the routing has decided and the pages it opened are open. A reply
-      // dropped for a page that has gone or is covered decides nothing: then the run is over once
-      // every request it sent has been answered.
-      let over = false
-      let dropped = false
-      const end = () => {
-        if (over) return
-        over = true
+      const ended = () =>
         void shell.settled().then(() => {
           busy = false
           if (isCurrent()) onStay?.()
           then?.()
         })
-      }
-      const deliverable = () => {
-        if (isCurrent()) return true
-        dropped = true
-        return false
-      }
       // the routing's code loads with the first run (the entry page asks for it as soon as it is drawn)
       void loadRouting().then(
-        ({ launchRouting, scopedClient }) => {
-          const { current, lasting } = scopedClient(services.apiClient, deliverable, () => {
-            if (dropped) end()
-          })
-          return launchRouting(services, { requests: current, lasting, isCurrent }).then(end)
-        },
+        (m) => m.routeLeaving(services, isCurrent, ended),
         (e: unknown) => {
           services.platform.console.error(
             '[app] the launch routing did not load',
             e instanceof Error ? e.message : String(e),
           )
-          end()
+          ended()
         },
       )
     },
