@@ -132,6 +132,8 @@ export async function startApp(opts: StartOptions = {}): Promise<TestApp> {
 
   // code the app loads on demand is at hand, as after the browser's preloads: its import resolves at once
   await warmLazyCode()
+  // as once the first page is drawn: the feedback's code is there, and its calls act at once
+  await shell.feedback.load()
   let application: Application | undefined
   if (opts.launch) {
     const { startApplication } = await import('@/app/startup')
@@ -294,6 +296,7 @@ function warmLazyCode(): Promise<unknown> {
     import('@/app/appEvents'),
     import('@/app/pageHelpers'),
     import('@/shell/FeedbackLayer.vue'),
+    import('@/shell/feedbackActions'),
   ])
   return warmed
 }

@@ -305,7 +305,7 @@ describe('global events', () => {
 })
 
 describe('feedback', () => {
-  it('a toast takes the place of the loading indicator and a toast without icon shows success', () => {
+  it('a toast takes the place of the loading indicator and a toast without icon shows success', async () => {
     const s = new Shell({
       routes: routeTable,
       tabs: tabBar,
@@ -314,6 +314,7 @@ describe('feedback', () => {
       app: new MemoryAppLifecycle(),
       console: new MemoryConsole(),
     })
+    await s.feedback.load()
     s.feedback.showLoading({ title: '加载中', mask: true })
     expect(s.feedback.blocking).toBe(true)
     s.feedback.showToast({ title: '保存成功' })
@@ -323,7 +324,7 @@ describe('feedback', () => {
     expect(s.feedback.blocking).toBe(false)
   })
 
-  it('a toast goes away after its duration, and a later toast keeps its own time', () => {
+  it('a toast goes away after its duration, and a later toast keeps its own time', async () => {
     const clock = new MemoryClock()
     const s = new Shell({
       routes: routeTable,
@@ -333,6 +334,7 @@ describe('feedback', () => {
       app: new MemoryAppLifecycle(),
       console: new MemoryConsole(),
     })
+    await s.feedback.load()
     s.feedback.showToast({ title: '登录成功', mask: true })
     clock.advance(1000)
     s.feedback.showToast({ title: '请填写手机号', icon: 'none', duration: 2000 })

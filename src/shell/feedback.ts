@@ -1,5 +1,6 @@
-import { reactive, toRaw } from 'vue'
-import type { Clock, TimerId } from '@/platform/types'
+import { reactive } from 'vue'
+import type { Clock } from '@/platform/types'
+import type { FeedbackActions } from './feedbackActions'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -51,119 +52,78 @@ export interface OpenSheet extends Required<ActionSheetOptions> {
 /** What the shared overlay shows: a toast or the loading indicator, never both. */
 export type Overlay = { kind: 'toast'; toast: ShownToast } | { kind: 'loading'; title: string; mask: boolean } | null
 
+export interface FeedbackState {
+  overlay: Overlay
+  modals: OpenModal[]
+  sheets: OpenSheet[]
+}
+
+/** Every toast, dialog and sheet shown, in order, with the answer given; tests read them. */
+export interface FeedbackHistory {
+  readonly toasts: ShownToast[]
+  readonly modalsShown: Array<Required<ModalOptions> & { answer?: ModalAnswer }>
+  readonly sheetsShown: Array<Required<ActionSheetOptions> & { answer?: number | null }>
+}
+
 /**
  * Toasts, the loading indicator, modal dialogs and action sheets. Toast and loading share one
  * overlay: showing one replaces the other. Every toast and dialog is also kept in a history, which
  * tests read.
  */
-export class Feedback {
-  readonly state = reactive<{ overlay: Overlay; modals: OpenModal[]; sheets: OpenSheet[] }>({
-    overlay: null,
-    modals: [],
-    sheets: [],
-  })
-  readonly toasts: ShownToast[] = []
-  readonly modalsShown: Array<Required<ModalOptions> & { answer?: ModalAnswer }> = []
-  readonly sheetsShown: Array<Required<ActionSheetOptions> & { answer?: number | null }> = []
-  private timer: TimerId | null = null
-  private nextId = 1
-
-  constructor(private clock: Clock) {}
-
-  showToast(opts: ToastOptions | string): void {
-    const o = typeof opts === 'string' ? { title: opts } : opts
-    const toast: ShownToast = {
-      title: String(o.title ?? ''),
-      icon: o.icon ?? 'success',
-      image: o.image ?? '',
-      mask: o.mask ?? false,
-      duration: o.duration ?? 1500,
-      at: this.clock.now(),
-    }
-    this.toasts.push(toast)
-    this.clearTimer()
-    this.state.overlay = { kind: 'toast', toast }
-    this.timer = this.clock.setTimeout(() => {
-      // the state is reactive: compare the plain record, not its proxy
-      if (this.state.overlay?.kind === 'toast' && toRaw(this.state.overlay.toast) === toast) this.state.overlay = null
-      this.timer = null
-    }, toast.duration)
-  }
-
-  hideToast(): void {
-    if (this.state.overlay?.kind === 'toast') {
-      this.clearTimer()
-      this.state.overlay = null
-    }
-  }
-
-  showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-    this.clearTimer()
-    this.state.overlay = { kind: 'loading', title: opts.title ?? '', mask: opts.mask ?? false }
-  }
-
-  /** Hides the loading indicator; a toast that took its place stays. */
-  hideLoading(): void {
-    if (this.state.overlay?.kind === 'loading') this.state.overlay = null
-  }
-
+export interface Feedback extends FeedbackHistory {
+  readonly state: FeedbackState
   /** The mask of the overlay blocks taps on the pages. */
-  get blocking(): boolean {
-    const o = this.state.overlay
-    return !!o && (o.kind === 'toast' ? o.toast.mask : o.mask)
-  }
+  readonly blocking: boolean
+  showToast(opts: ToastOptions | string): void
+  hideToast(): void
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  /** Hides the loading indicator; a toast that took its place stays. */
+  hideLoading(): void
+  showModal(opts?: ModalOptions): Promise<ModalAnswer>
+  showActionSheet(opts: ActionSheetOptions): Promise<number | null>
+  /** Loads the code behind the calls; a call made before then waits for it, in its order. */
+  load(): Promise<void>
+}
 
-  showModal(opts: ModalOptions = {}): Promise<ModalAnswer> {
-    const full: Required<ModalOptions> = {
-      title: opts.title ?? '',
-      content: opts.content ?? '',
-      showCancel: opts.showCancel ?? true,
-      cancelText: opts.cancelText ?? '取消',
-      confirmText: opts.confirmText ?? '确定',
-      cancelColor: opts.cancelColor ?? '#000000',
-      confirmColor: opts.confirmColor ?? '#FFB518',
-    }
-    const record: Required<ModalOptions> & { answer?: ModalAnswer } = { ...full }
-    this.modalsShown.push(record)
-    return new Promise((resolve) => {
-      const id = this.nextId++
-      const modal: OpenModal = {
-        ...full,
-        id,
-        answer: (a) => {
-          const i = this.state.modals.findIndex((m) => m.id === id)
-          if (i < 0) return
-          this.state.modals.splice(i, 1)
-          record.answer = a
-          resolve(a)
-        },
-      }
-      this.state.modals.push(modal)
-    })
+/**
+ * The feedback of one shell. Its state and history exist from the start; the code that shows and
+ * times things loads with the first call, or once the first page is drawn (the shell calls `load`),
+ * so that start-up carries none of it.
+ */
+export function createFeedback(clock: Clock): Feedback {
+  const state = reactive<FeedbackState>({ overlay: null, modals: [], sheets: [] })
+  const history: FeedbackHistory = { toasts: [], modalsShown: [], sheetsShown: [] }
+  let actions: FeedbackActions | undefined
+  let loading: Promise<void> | undefined
+  const load = () =>
+    (loading ??= import('./feedbackActions').then(
+      (m) => void (actions = new m.FeedbackActions(clock, state, history)),
+      (e: unknown) => {
+        loading = undefined
+        throw e
+      },
+    ))
+  /** Runs `act` now when the code is there, else once it is; its answer either way. */
+  const call = <T>(act: (a: FeedbackActions) => T): T | Promise<T> =>
+    actions ? act(actions) : load().then(() => act(actions!))
+  /** A call that answers nothing: a failed load is the next call's to retry. */
+  const quiet = (act: (a: FeedbackActions) => void) => {
+    const done = call(act)
+    if (done instanceof Promise) done.catch(() => undefined)
   }
-
-  showActionSheet(opts: ActionSheetOptions): Promise<number | null> {
-    const full: Required<ActionSheetOptions> = { itemList: [...opts.itemList], itemColor: opts.itemColor ?? '#000000' }
-    const record: Required<ActionSheetOptions> & { answer?: number | null } = { ...full }
-    this.sheetsShown.push(record)
-    return new Promise((resolve) => {
-      const id = this.nextId++
-      this.state.sheets.push({
-        ...full,
-        id,
-        answer: (index) => {
-          const i = this.state.sheets.findIndex((s) => s.id === id)
-          if (i < 0) return
-          this.state.sheets.splice(i, 1)
-          record.answer = index
-          resolve(index)
-        },
-      })
-    })
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) this.clock.clearTimeout(this.timer)
-    this.timer = null
+  return {
+    state,
+    ...history,
+    get blocking() {
+      const o = state.overlay
+      return !!o && (o.kind === 'toast' ? o.toast.mask : o.mask)
+    },
+    showToast: (opts) => quiet((a) => a.showToast(opts)),
+    hideToast: () => quiet((a) => a.hideToast()),
+    showLoading: (opts = {}) => quiet((a) => a.showLoading(opts)),
+    hideLoading: () => quiet((a) => a.hideLoading()),
+    showModal: (opts = {}) => Promise.resolve(call((a) => a.showModal(opts))),
+    showActionSheet: (opts) => Promise.resolve(call((a) => a.showActionSheet(opts))),
+    load,
   }
 }

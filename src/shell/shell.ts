@@ -4,7 +4,7 @@ import type { AppLifecycle, Clock, Console, PageChange } from '@/platform/types'
 import { GlobalEvents } from './events'
 import { PageInstance, type PageMethod } from './page'
 import { parseUrl } from './url'
-import { Feedback } from './feedback'
+import { createFeedback, type Feedback } from './feedback'
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -98,7 +98,8 @@ export class Shell {
       visible: true,
       selected: 0,
     })
-    this.feedback = new Feedback(options.clock)
+    this.feedback = createFeedback(options.clock)
+    this.afterFirstPage(() => void this.feedback.load().catch(() => undefined))
     // what start-up does not need loads once the first page is on the screen, not before
     if (options.moreRoutes) this.afterFirstPage(() => void this.completeRoutes().catch(() => undefined))
     options.app.onBackground(() => {

@@ -169,7 +169,8 @@ describe('the job search', () => {
     await scrollToEnd()
     expect(queries().map((q) => q.pageNum)).toEqual(['1', '2', '3'])
     await searchFor('会计')
-    expect(queries().at(-1)).toMatchObject({ keyWord: '会计', pageNum: '1' })
+    // the new keyword starts at page 1 (a short first page may then fill the screen with page 2)
+    expect(queries().find((q) => q.keyWord === '会计')).toMatchObject({ pageNum: '1' })
     const accounting = jobsOf(app.sandbox.db).filter(
       (j) => j.adCityCode === '330100' && [j.aliasName, j.position.name, j.skills].join().includes('会计'),
     )
