@@ -1,11 +1,15 @@
 import { appSettings, windowDefaults } from './config'
 import type { RouteRecord, RouteRow } from '@/shell/routeTypes'
-import { optional, required } from '@/shell/routeQuery'
+import { optional, required, registerQueryParser } from '@/shell/routeQuery'
+import { parseQuery } from '@/shell/queryParse'
 import { glyphs } from './glyphs'
 import { NO_BAR, buildRow, icon, pullDownOn, startRecords, tabBar, text } from './startRoutes'
 
 export { glyphs, glyphNames } from './glyphs'
 export { tabBar } from './startRoutes'
+
+// the rows below declare query fields: the pages read them through this parser
+registerQueryParser(parseQuery)
 
 const pullDownLow = { enabled: true, offset: 70 }
 /** The two home pages: the person's server user id; `set` from a chat or friend settings, `type` "addfriend" from the phone search. */

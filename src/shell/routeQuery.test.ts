@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { encodeQuery, optional, parseQuery, required } from './routeQuery'
+import { encodeQuery, optional, required } from './routeQuery'
+import { parseQuery } from './queryParse'
 
 const fields = { id: required.number, jobIntentionId: optional.number, name: optional.text }
 

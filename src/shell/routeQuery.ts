@@ -92,30 +92,17 @@ export type TypedPageRef =
 
 export type QueryCheck<T> = { ok: true; value: T } | { ok: false; problems: string[] }
 
-const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+/** Reads a decoded query by a route's fields (`parseQuery` in `queryParse.ts`). */
+export type QueryParser = (fields: QueryFields, raw: Query) => QueryCheck<Record<string, string | number>>
+
+let parser: QueryParser | undefined
 
 /**
- * Reads a decoded query by its fields: numbers become numbers, an empty or absent value is absent,
- * and keys the route does not declare are left out. A required field absent, or a value that is
- * not of its type, is a problem.
+ * Hands the shell the query parser. The route table registers it when it loads: only its rows
+ * declare query fields, so start-up, whose rows declare none, carries no parser.
  */
-export function parseQuery(fields: QueryFields, raw: Query): QueryCheck<Record<string, string | number>> {
-  const value: Record<string, string | number> = {}
-  const problems: string[] = []
-  for (const [key, field] of Object.entries(fields)) {
-    const text = Object.prototype.hasOwnProperty.call(raw, key) ? raw[key] : undefined
-    const present = text !== undefined && (field.type === 'text' || text.trim() !== '')
-    if (!present) {
-      if (field.required) problems.push(`"${key}" is missing`)
-      continue
-    }
-    if (field.type === 'number') {
-      const n = NUMBER.test(text.trim()) ? Number(text) : NaN
-      if (Number.isFinite(n)) value[key] = n
-      else problems.push(`"${key}" is not a number: ${JSON.stringify(text)}`)
-    } else value[key] = text
-  }
-  return problems.length ? { ok: false, problems } : { ok: true, value }
+export function registerQueryParser(parse: QueryParser): void {
+  parser = parse
 }
 
 /**
@@ -154,7 +141,11 @@ export function queryLoader(
   if (route !== page.path) log.error(`[shell] ${page.path} reads its query as ${route}'s`)
   return (raw) => {
     if (!page.row.query) return load(raw)
-    const parsed = parseQuery(page.row.query, raw)
+    if (!parser) {
+      log.error(`[shell] ${page.path} has query fields but no query parser was registered`)
+      return load(raw)
+    }
+    const parsed = parser(page.row.query, raw)
     if (parsed.ok) return load(parsed.value)
     log.error(`[shell] ${page.path} can not load: query ${parsed.problems.join(', ')}`)
     onMissing?.(parsed.problems)
