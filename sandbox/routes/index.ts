@@ -25,6 +25,7 @@ import { registerRelation } from './relation'
 import { registerHomePages } from './homePages'
 import { registerComplaint } from './complaint'
 import { registerRegister } from './register'
+import { registerResume } from './resume'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -54,4 +55,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerHomePages,
   registerComplaint,
   registerRegister,
+  registerResume,
 ]

@@ -14,7 +14,7 @@ interface StoredFile {
 
 /** The uploaded files and the size limit; a test may lower `maxBytes` to see a refusal. */
 export const ossStore = (db: Db) =>
-  db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 10 * 1024 * 1024 }))
+  db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 5 * 1024 * 1024 }))
 
 export function registerOss({ app, db }: SandboxContext): void {
   // the compressed picture's address stands directly in the envelope's data

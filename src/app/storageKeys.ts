@@ -133,3 +133,10 @@ export const talentSearchHistoryKey = storedKey<TalentSearchEntry[]>(
   historyOf((r, keyword) => ({ keyword, city: textOr(r.city) })),
   (list) => JSON.stringify(list),
 )
+
+/*
+ * The online resume.
+ */
+
+/** The signed-in job seeker's highest education, as a page last read it from the resume. */
+export const educationKey = storedKey('education', parseText)

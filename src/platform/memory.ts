@@ -22,6 +22,7 @@ import { MemoryAlbum } from './album/memory'
 import { MemoryCanvas } from './canvas/memory'
 import { MemoryKeyboard } from './keyboard/memory'
 import { MemoryImageChoice } from './imageChoice/memory'
+import { MemoryImageCrop } from './imageCrop/memory'
 import { MemoryOneTap } from './oneTap/memory'
 
 export interface MemoryPlatformOptions {
@@ -60,6 +61,7 @@ export interface MemoryPlatform extends Platform {
   canvas: MemoryCanvas
   keyboard: MemoryKeyboard
   images: MemoryImageChoice
+  cropper: MemoryImageCrop
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -88,6 +90,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     canvas: new MemoryCanvas(),
     keyboard: new MemoryKeyboard(),
     images: new MemoryImageChoice(),
+    cropper: new MemoryImageCrop(),
   }
 }
 

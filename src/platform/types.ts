@@ -12,6 +12,7 @@ import type { Album } from './album/types'
 import type { CanvasPort } from './canvas/types'
 import type { KeyboardPort } from './keyboard/types'
 import type { ImageChoicePort } from './imageChoice/types'
+import type { ImageCropPort } from './imageCrop/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -43,6 +44,7 @@ export type { PushSdk } from './pushSdk/types'
 export type { Console } from './console/types'
 export type { KeyboardPort } from './keyboard/types'
 export type { ChosenImage, ImageChoicePort, ImageSource } from './imageChoice/types'
+export type { CropFrame, ImageCropPort } from './imageCrop/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -81,4 +83,6 @@ export interface Platform {
   keyboard: KeyboardPort
   /** Choosing pictures from the album or the camera. */
   images: ImageChoicePort
+  /** Cropping a chosen picture to a frame. */
+  cropper: ImageCropPort
 }

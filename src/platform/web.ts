@@ -76,5 +76,6 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     oneTap: latePort((p) => p.oneTap, { answers: { services: 'promise', preCheck: 'promise', login: 'promise' } }),
     keyboard: latePort((p) => p.keyboard, { answers: { onHeightChange: 'stop' } }),
     images: latePort((p) => p.images, { answers: { choose: 'promise', info: 'promise' } }),
+    cropper: latePort((p) => p.cropper, { answers: { crop: 'promise' } }),
   }
 }

@@ -9,6 +9,7 @@ import { WebCanvas } from './canvas/web'
 import { WebOneTap } from './oneTap/web'
 import { WebKeyboard } from './keyboard/web'
 import { WebImageChoice } from './imageChoice/web'
+import { WebImageCrop } from './imageCrop/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -29,6 +30,7 @@ export function createLatePorts(opts: LatePortOptions) {
     oneTap: new WebOneTap(),
     keyboard: new WebKeyboard(),
     images: new WebImageChoice(),
+    cropper: new WebImageCrop(),
   }
 }
 
