@@ -31,6 +31,7 @@ export function registerOss({ app, db }: SandboxContext): void {
     const file = form?.get('file')
     if (!file || typeof file === 'string') return c.json(fail('500', '没有收到文件'))
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413)
+    if (file.type && !file.type.startsWith('image/')) return c.json(fail('500', '仅支持上传图片'))
     store.files.push({ bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
     // asked through the app's origin, the file is served back under the same "/api" the upload went to
     const through = c.req.header('x-forwarded-for') === undefined ? '' : '/api'

@@ -2,7 +2,8 @@ import type { ChosenImage } from '../imageChoice/types'
 import { testImage } from '../imageChoice/memory'
 import type { CropFrame, ImageCropPort } from './types'
 
-type Answer = 'ok' | 'cancel' | 'pending'
+/** How a crop ends: kept, cancelled, left open, or kept as these bytes. */
+type Answer = 'ok' | 'cancel' | 'pending' | { file: Blob }
 
 /**
  * The double answers each crop with the next scripted answer; unscripted, the user keeps the
@@ -29,6 +30,7 @@ export class MemoryImageCrop implements ImageCropPort {
   crop(options: { src: string; frame: CropFrame }): Promise<ChosenImage | null> {
     this.calls.push(options)
     const answer = this.answers.shift() ?? 'ok'
+    if (typeof answer === 'object') return Promise.resolve({ ...this.cropped(), file: answer.file })
     if (answer === 'ok') return Promise.resolve(this.cropped())
     if (answer === 'cancel') return Promise.resolve(null)
     return new Promise((resolve) => this.waiting.push(resolve))
