@@ -4,6 +4,7 @@ import { SESSION_EXPIRED_MESSAGE } from './sessions'
 import { jobCollections } from './routes/jobDetail'
 import { communicateRecords } from './routes/communicate'
 import { complaintsOf } from './routes/complaint'
+import { onlineResumes } from './routes/jobDetail'
 import { ImCode } from '@/platform/im/types'
 import { imLogin } from './im/testClients'
 
@@ -31,6 +32,13 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['GET', '/mine/getUserInfoByRole?userId=37&role=2&browseUserId=1&browseRoleId=1'],
   ['POST', '/relation/findFriendGroup', { userId: 1, role: 1, otherUserId: 41, otherRole: 2 }],
   ['POST', '/complaint/add', { userId: 1, targetType: '1', targetId: '3', content: '虚假', type: '其它', images: 'a' }],
+  // the online resume's reads and writes
+  ['POST', '/mine/manageOnlineResumeUserInfo/add', { userId: 1, workAddr: '宁波市' }],
+  ['POST', '/mine/manageOnlineResumeUserInfo/edit', { userId: 1, education: '博士' }],
+  ['GET', '/mine/getWorkExperience?userId=1'],
+  ['POST', '/mine/manageWorkExperience/delete', { userId: 1, id: 1001 }],
+  ['GET', '/mine/getEduExperience?userId=1'],
+  ['GET', '/mine/manageEduExperience/delete?userId=1&id=2001'],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */
@@ -126,6 +134,7 @@ describe('private paths of the stand-in server', () => {
         [...jobCollections(sandbox.db)],
         communicateRecords(sandbox.db),
         complaintsOf(sandbox.db),
+        onlineResumes(sandbox.db),
       ])
     const before = state()
     for (const [method, path, body] of privateRequests) await call(method, path, body, stranger)
