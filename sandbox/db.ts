@@ -77,7 +77,12 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(PARTIAL_SEEKER_ID, '13800000021', '孙同学'),
   demoUser(HOSTILE_HOME_ID, '13800000066', HOSTILE_NAME, { role: 2, hrstatus: 1 }),
   demoUser(BENCH_EMPLOYER_ID, '13800000090', '基准招聘', { role: 2, hrstatus: 1 }),
+  // the online resume's browser road: a job seeker with an empty resume of their own
+  demoUser(RESUME_SEEKER_ID, '13800000022', '叶同学'),
 ]
+
+/** The job seeker whose empty resume the resume editors' browser test fills. */
+export const RESUME_SEEKER_ID = 22
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */
 function demoUser(id: number, phone: string, nickName: string, over: Partial<SandboxUser> = {}): SandboxUser {
