@@ -31,7 +31,7 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.work-content__submit\S*$/, colours: '#ffffff on #ffb518' },
   // the resume forms' counters once something is typed
-  { element: /\.(work|edu)-fields__count--on\S*$/, colours: '#ffb518 on #ffffff' },
+  { element: /\.resume-text__count--on\S*$/, colours: '#ffb518 on #ffffff' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */

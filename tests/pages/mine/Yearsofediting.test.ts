@@ -68,7 +68,7 @@ describe('the personal information editor', () => {
   it('a set sex shows locked and is sent back; the empty avatar shows the default and is saved back empty', async () => {
     app = await openAbove(ROUTE)
     expect(app.text()).toContain('女')
-    expect(app.page().querySelector('[data-sex-arrow]')).toBeNull()
+    expect(app.page().querySelector('[data-sex] .resume-row__arrow')).toBeNull()
     await app.tapSelector('[data-sex]')
     expect(app.root.querySelector('.wheel-sheet:not([style*="display: none"])')).toBeNull()
     expect(avatar()).toBe(DEFAULT_AVATAR)

@@ -39,9 +39,9 @@ async function chooseCompany(name: string) {
 async function chooseMonths() {
   // pickers made just now fill their wheels 10 ms later
   await app.clock.advance(10)
-  await app.tapSelector('[data-start-month]')
+  await app.tapSelector('[data-month="start"]')
   await app.tap('确定')
-  await app.tapSelector('[data-end-month]')
+  await app.tapSelector('[data-month="end"]')
   await app.tap('至今')
   await app.tap('确定')
 }
@@ -62,7 +62,7 @@ describe('the add page', () => {
     await app.back()
     app.shell.events.emit('skills', { msg: 'Vue,CSS' })
     // the month pickers exist only 500 ms after the page showed again
-    await app.tapSelector('[data-start-month]')
+    await app.tapSelector('[data-month="start"]')
     expect(app.root.querySelector('.wheel-sheet')).toBeNull()
     await app.clock.advance(500)
     await chooseMonths()
