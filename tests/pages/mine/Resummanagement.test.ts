@@ -41,6 +41,14 @@ describe('the online resume overview', () => {
     expect(app.text()).toContain('未添加教育经历')
   })
 
+  it('a reply it cannot read is said, with no information box and both empty texts', async () => {
+    app = await openAbove(ROUTE, { seed: (sandbox) => sandbox.fail('GET /mine/getOnlineResume', 'malformed') })
+    expect(app.toasts.last()).toMatchObject({ title: '服务器异常，请稍后再试', icon: 'none' })
+    expect(app.page().querySelector('[data-info]')).toBeNull()
+    expect(app.text()).toContain('未添加工作经历')
+    expect(app.text()).toContain('未添加教育经历')
+  })
+
   it('loads again on every show', async () => {
     app = await openAbove(ROUTE)
     await app.tap('林小雨')
