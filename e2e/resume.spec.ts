@@ -10,8 +10,11 @@ test.describe.configure({ timeout: 90000 })
 const PICTURE = readFileSync(join(process.cwd(), 'sandbox/static/img/preset3.png'))
 
 const shownPage = (page: Page) => page.locator('.shell-page:visible')
-/** Confirms the wheel sheet that is open. */
-const confirmWheels = (page: Page) => page.locator('.van-picker__confirm:visible').click()
+/** Confirms the wheel sheet that is open and waits until it has gone. */
+async function confirmWheels(page: Page): Promise<void> {
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+}
 
 async function atRoute(page: Page, route: string): Promise<Locator> {
   const shown = shownPage(page)
