@@ -16,7 +16,7 @@ interface StoredFile {
 export const ossStore = (db: Db) =>
   db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 5 * 1024 * 1024 }))
 
-export function registerOss({ app, db }: SandboxContext): void {
+export function registerOss({ app, db, fileHost }: SandboxContext): void {
   // the compressed picture's address stands directly in the envelope's data
   app.get('/oss/compressFile', (c) => {
     const url = (c.req.query('url') ?? '').trim()
@@ -35,7 +35,8 @@ export function registerOss({ app, db }: SandboxContext): void {
     store.files.push({ bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
     // asked through the app's origin, the file is served back under the same "/api" the upload went to
     const through = c.req.header('x-forwarded-for') === undefined ? '' : '/api'
-    return c.json(okFlat(`${new URL(c.req.url).origin}${through}/oss/files/${store.files.length - 1}`))
+    const host = fileHost ? fileHost.replace(/\/+$/, '') : `${new URL(c.req.url).origin}${through}`
+    return c.json(okFlat(`${host}/oss/files/${store.files.length - 1}`))
   })
 
   // the stored files are served to any origin, as pictures from a storage host are
