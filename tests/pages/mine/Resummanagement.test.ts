@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { TestApp } from '../../harness'
 import { onlineResumes } from '~sandbox/routes/jobDetail'
 import { overviewBackground } from '@/pages/mine/Resummanagement/overview'
-import { openAbove, PLAIN_SEEKER, SEEKER, withResume } from './resumeHelpers'
+import { fillEducation, openAbove, PLAIN_SEEKER, SEEKER, withResume } from './resumeHelpers'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -65,6 +65,11 @@ describe('the online resume overview', () => {
     await app.settle()
     await app.tapSelector('[aria-label="添加教育经历"]')
     expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/position/detail', 'pages/mine/addeducation'])
+    await app.clock.advance(10)
+    await fillEducation(app, '本科')
+    await app.tap('提交')
+    await app.clock.advance(600)
+    expect(app.stack.routes()).toEqual(['pages/mine/about', 'pages/position/detail'])
   })
 
   it('without `come` the add page opens above it', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { TestApp } from '../../harness'
 import { dictionaryTables } from '~sandbox/routes/dictionary'
 import { onlineResumes } from '~sandbox/routes/jobDetail'
-import { lastSent, openAbove, PLAIN_SEEKER, SEEKER, withResume } from './resumeHelpers'
+import { fillEducation as fill, lastSent, openAbove, PLAIN_SEEKER, SEEKER, withResume } from './resumeHelpers'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -12,26 +12,6 @@ const EDIT = 'GET /mine/manageEduExperience/edit'
 const RAISE = 'POST /mine/manageOnlineResumeUserInfo/edit'
 const raises = () => app.sandbox.requests(RAISE).map((r) => r.body)
 
-async function chooseSchool(name: string) {
-  await app.tap('请输入学校名称')
-  await app.type('请在这里输入', name)
-  await app.tap('确认')
-}
-async function chooseMajor(name: string) {
-  await app.tap('请填写专业名称')
-  await app.type('请在这里输入', name)
-  await app.tap('确认')
-}
-async function fill(level: string, school = '青岚&#+学院') {
-  await chooseSchool(school)
-  await app.tap('请选择学历')
-  await app.tap(level)
-  await app.tap('确定')
-  await chooseMajor('软件&工程')
-  await app.tapSelector('[data-period]')
-  await app.tap('确定')
-}
-
 describe('the add page', () => {
   it('asks for a school before the major, sends the texts intact as a query and goes back after 600 ms', async () => {
     app = await openAbove('pages/mine/addeducation', { userId: PLAIN_SEEKER })
@@ -39,7 +19,7 @@ describe('the add page', () => {
     expect(app.toasts.last()).toMatchObject({ title: '请选择学校', icon: 'none' })
     expect(app.root.querySelector('.bottom-info:not([style*="display: none"])')).toBeNull()
 
-    await fill('本科')
+    await fill(app, '本科')
     await app.tap('提交')
     expect(lastSent(app, ADD)).toEqual({
       userId: String(PLAIN_SEEKER),
@@ -59,7 +39,7 @@ describe('the add page', () => {
 
   it('a raise answered "200" is kept, so a second save against the old copy cannot lower it', async () => {
     app = await openAbove('pages/mine/addeducation', { userId: PLAIN_SEEKER, storage: { education: '大专' } })
-    await fill('硕士')
+    await fill(app, '硕士')
     await app.tap('提交')
     expect(raises()).toEqual([{ userId: PLAIN_SEEKER, education: '硕士' }])
     expect(app.storage.get('education')).toBe('硕士')
@@ -68,7 +48,7 @@ describe('the add page', () => {
     await app.shell.navigateTo('/pages/mine/addeducation')
     await app.settle()
     await app.clock.advance(10)
-    await fill('本科')
+    await fill(app, '本科')
     await app.tap('提交')
     expect(raises()).toHaveLength(1)
     expect(onlineResumes(app.sandbox.db)[PLAIN_SEEKER].education).toBe('硕士')
@@ -76,7 +56,7 @@ describe('the add page', () => {
 
   it('an equal level sends no raise', async () => {
     app = await openAbove('pages/mine/addeducation', { userId: PLAIN_SEEKER, storage: { education: '本科' } })
-    await fill('本科')
+    await fill(app, '本科')
     await app.tap('提交')
     expect(app.sandbox.requests(ADD)).toHaveLength(1)
     expect(raises()).toEqual([])
@@ -150,7 +130,7 @@ describe('the first-run education step', () => {
   it('a graduate ends the first run on the positions tab', async () => {
     app = await openAbove('pages/mine/addEducationFirst', { userId: PLAIN_SEEKER, storage: { newUser: true } })
     await app.tap('应届毕业生')
-    await fill('本科')
+    await fill(app, '本科')
     await app.tap('下一步')
     expect(app.sandbox.requests(ADD)).toHaveLength(1)
     expect(app.storage.get('newUser')).toBe(false)
@@ -162,7 +142,7 @@ describe('the first-run education step', () => {
     app = await openAbove('pages/mine/addEducationFirst', { userId: PLAIN_SEEKER, storage: { newUser: true } })
     const next = () => app.page().querySelector('.resume-form__submit')!
     expect(next().classList).toContain('resume-form__submit--off')
-    await fill('本科')
+    await fill(app, '本科')
     await app.tap('下一步')
     expect(app.stack.routes().at(-1)).toBe('pages/mine/addWkwxperenceFirst')
     expect(app.storage.get('newUser')).toBe(true)

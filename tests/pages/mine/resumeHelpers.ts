@@ -45,3 +45,24 @@ export function lastSent(app: TestApp, key: string): Record<string, unknown> | u
   if (!r) return undefined
   return (key.startsWith('GET') ? r.query : r.body) as Record<string, unknown>
 }
+
+async function chooseSchool(app: TestApp, name: string) {
+  await app.tap('请输入学校名称')
+  await app.type('请在这里输入', name)
+  await app.tap('确认')
+}
+async function chooseMajor(app: TestApp, name: string) {
+  await app.tap('请填写专业名称')
+  await app.type('请在这里输入', name)
+  await app.tap('确认')
+}
+/** Fills an education form through its lookups and pickers: the school and major typed, the level, the preset period. */
+export async function fillEducation(app: TestApp, level: string, school = '青岚&#+学院') {
+  await chooseSchool(app, school)
+  await app.tap('请选择学历')
+  await app.tap(level)
+  await app.tap('确定')
+  await chooseMajor(app, '软件&工程')
+  await app.tapSelector('[data-period]')
+  await app.tap('确定')
+}
