@@ -24,4 +24,19 @@ describe('the stand-in resume', () => {
     expect(data.data.businessCard).toBeUndefined()
     expect(data.data.educationExperiences[0]).toMatchObject({ id: 2001, startTime: '2017-09', endTime: '2021-06' })
   })
+
+  it('once written, the resume is what the talent detail shows', async () => {
+    const { call, signIn } = sandboxClient()
+    const before = await call('GET', '/talent/getTalentDetails?userId=1')
+    expect(before.data.data.educationExperiences[0]).toMatchObject({ startTime: '2017.09' })
+    const add = '/mine/manageEduExperience/add?userId=1&schoolName=%E9%9D%92%E5%B2%9A%26%E5%AD%A6%E9%99%A2'
+    const fields = '&education=%E7%A1%95%E5%A3%AB&professional=%E8%BD%AF%E4%BB%B6&startTime=2021-09&endTime=2024-06'
+    expect(await call('GET', add + fields, undefined, signIn(1))).toMatchObject({ resultCode: '200' })
+    const after = await call('GET', '/talent/getTalentDetails?userId=1')
+    expect(after.data.data.educationExperiences.map((e: { schoolName: string }) => e.schoolName)).toEqual([
+      '青岚大学',
+      '青岚&学院',
+    ])
+    expect(after.data.data.user.userName).toBe('林小雨')
+  })
 })

@@ -13,8 +13,12 @@ export const EDUCATION_LEVELS = ['初中及以下', '中专/中技', '高中', '
 /** The next id of a new experience: above every seeded one. */
 const nextIds = (db: Db) => db.table('resumeIds', () => ({ next: 5000 }))
 
-/** The resume of a user, made empty on first write. */
+/** The users whose resume was written since the start: the talent detail shows theirs as written. */
+export const writtenResumes = (db: Db) => db.table('writtenResumes', () => new Set<number>())
+
+/** The resume of a user, made empty on first write; taking it marks it written. */
 export function resumeOf(db: Db, userId: number): SeedOnlineResume {
+  writtenResumes(db).add(userId)
   const all = onlineResumes(db)
   all[userId] ??= { userId, workExperiences: [], educationExperiences: [] }
   return all[userId]
