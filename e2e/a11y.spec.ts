@@ -31,6 +31,8 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffb518' },
   { element: /\.requirements__submit\S*$/, colours: '#ffffff on #ffd98a' },
   { element: /\.managed-row__salary\S*$/, colours: '#ffb518 on #ffffff' },
+  // the resume forms' counters once something is typed
+  { element: /\.resume-text__count--on\S*$/, colours: '#ffb518 on #ffffff' },
   // the form pickers: the searched text marked in the brand yellow, the editor's submit button
   { element: /\.highlight-text__hit\S*$/, colours: '#ffb518 on #ffffff' },
   { element: /\.select-skills__count--some\S*$/, colours: '#ffb518 on #ffffff' },
@@ -238,4 +240,28 @@ test('the position form, the requirements editor, the management list and the ow
   await page.evaluate(() => (window.location.hash = '#/pages/mine/postManageDetail?id=5'))
   await expect(shown.locator('.job-detail__company-row')).toBeVisible()
   expect(await findings(page), 'owner detail').toEqual([])
+})
+
+// the online resume: the overview, the personal editor and the experience pages
+test('the online resume pages have no serious finding beyond the design colours', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  for (const [route, text] of [
+    ['pages/mine/Resummanagement', '工作经历'],
+    ['pages/mine/Yearsofediting', '身份显示名片'],
+    ['pages/mine/addwkwxperence', '对这家企业隐藏我的信息'],
+    ['pages/mine/editwkexperience?id=1001', '入职时间'],
+    ['pages/mine/exprence', '杭州小橙网络'],
+    ['pages/mine/addeducation', '在校时间'],
+    ['pages/mine/editeducation?id=2001', '在校时间'],
+    ['pages/mine/educationlist', '青岚大学'],
+    ['pages/mine/addWkwxperenceFirst', '请添加最近一份工作经历'],
+    ['pages/mine/addEducationFirst', '请添加教育经历'],
+  ]) {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(text, { exact: true }).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+  }
 })

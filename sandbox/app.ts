@@ -48,6 +48,8 @@ export interface SandboxOptions {
   imSigLifeMs?: number
   /** The records it starts with: the demo data, or the same records with hostile texts (`seed/hostile.ts`). */
   seed?: 'demo' | 'hostile'
+  /** The address uploaded files are served under (a storage host); the sandbox's own unless given. */
+  fileHost?: string
 }
 
 export interface Sandbox extends SandboxHandle {
@@ -123,6 +125,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     db,
     timers,
     print,
+    fileHost: opts.fileHost,
     im,
     sessions,
     body,

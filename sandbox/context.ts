@@ -20,6 +20,8 @@ export interface SandboxContext {
   db: Db
   timers: SandboxTimers
   print: (line: string) => void
+  /** Where uploaded files are served from, when a setting names a storage host. */
+  fileHost?: string
   /** The stand-in IM service. */
   im: ImHub
   /** The login sessions: the tokens handed out at login and not revoked since. */

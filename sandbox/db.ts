@@ -81,7 +81,12 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(26, '13800000026', '钱同学'),
   // an employer with a few hundred positions over both tabs of the management list
   demoUser(38, '13800000038', '钱总监', { role: 2, hrstatus: 1 }),
+  // the online resume's browser road: a job seeker with an empty resume of their own
+  demoUser(RESUME_SEEKER_ID, '13800000022', '叶同学'),
 ]
+
+/** The job seeker whose empty resume the resume editors' browser test fills. */
+export const RESUME_SEEKER_ID = 22
 
 /** A demo account with the usual values: a job seeker, nothing submitted. */
 function demoUser(id: number, phone: string, nickName: string, over: Partial<SandboxUser> = {}): SandboxUser {

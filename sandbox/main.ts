@@ -14,6 +14,8 @@ const sandbox = createSandbox({
   imSigLifeMs: Number.isFinite(sigLifeS) && sigLifeS > 0 ? sigLifeS * 1000 : undefined,
   // SANDBOX_SEED=hostile: every position, company, HR and talent carries hostile texts
   seed: process.env.SANDBOX_SEED === 'hostile' ? 'hostile' : 'demo',
+  // SANDBOX_FILE_HOST: the storage host uploaded files are answered under (they are served at /oss/files/…)
+  fileHost: process.env.SANDBOX_FILE_HOST || undefined,
 })
 
 // the demo job seeker and employer have talked before; SANDBOX_CHAT_MESSAGES sets how long (40 unless set)

@@ -4,6 +4,7 @@ import { SESSION_EXPIRED_MESSAGE } from './sessions'
 import { jobCollections } from './routes/jobDetail'
 import { communicateRecords } from './routes/communicate'
 import { complaintsOf } from './routes/complaint'
+import { onlineResumes } from './routes/jobDetail'
 import { ImCode } from '@/platform/im/types'
 import { imLogin } from './im/testClients'
 
@@ -56,6 +57,13 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/mine/manageJobs/add', { userId: 37, positionId: 103, aliasName: '岗位' }],
   ['POST', '/mine/manageJobs/edit', { id: 5, userId: 37, positionId: 103 }],
   ['POST', '/job/PostJobList', { userId: 37, pageNum: 1, pageSize: 10 }],
+  // the online resume's reads and writes
+  ['POST', '/mine/manageOnlineResumeUserInfo/add', { userId: 1, workAddr: '宁波市' }],
+  ['POST', '/mine/manageOnlineResumeUserInfo/edit', { userId: 1, education: '博士' }],
+  ['GET', '/mine/getWorkExperience?userId=1'],
+  ['POST', '/mine/manageWorkExperience/delete', { userId: 1, id: 1001 }],
+  ['GET', '/mine/getEduExperience?userId=1'],
+  ['GET', '/mine/manageEduExperience/delete?userId=1&id=2001'],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */
@@ -158,6 +166,7 @@ describe('private paths of the stand-in server', () => {
         [...jobCollections(sandbox.db)],
         communicateRecords(sandbox.db),
         complaintsOf(sandbox.db),
+        onlineResumes(sandbox.db),
       ])
     const before = state()
     for (const [method, path, body] of privateRequests) await call(method, path, body, stranger)

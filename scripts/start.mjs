@@ -41,6 +41,9 @@ console.log('  pages opened by link only: #/pages/login/register?role=2, #/pages
 console.log('    code was asked for), #/pages/home/commonCity, #/pages/home/positionAddress?cityName=杭州市&address=…')
 console.log(`    and #/pages/mine/validCode, whose code and link the stand-in prints after a POST {"phone"} to`)
 console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
+console.log('  online resume (signed in as a job seeker): #/pages/mine/Resummanagement, whose head row and rows open')
+console.log('    the editors; #/pages/mine/exprence and #/pages/mine/educationlist by link only; 13800000022 starts')
+console.log('    with an empty resume')
 console.log('')
 
 const stop = async () => {

@@ -29,6 +29,7 @@ import { registerAccount } from './account'
 import { registerResumeRequests } from './resumeRequests'
 import { registerImFiles } from './imFiles'
 import { registerManageJobs } from './manageJobs'
+import { registerResume } from './resume'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -62,4 +63,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerResumeRequests,
   registerImFiles,
   registerManageJobs,
+  registerResume,
 ]

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, okFlat } from '../envelope'
-import { anySignedIn, bodyField, queryField } from '../sessions'
+import { bodyField, queryField } from '../sessions'
 import { seedOnlineResumes, type SeedOnlineResume } from '../seed/jobDetails'
 import { jobsOf } from './job'
 
@@ -51,14 +51,6 @@ export function registerJobDetail(ctx: SandboxContext): void {
     }
     set.add(key)
     return c.json(ok(null, '收藏成功'))
-  })
-
-  // the own resume's checks and any user's home page read it
-  owned('get', '/mine/getOnlineResume', anySignedIn(ctx.sessions), (c) => {
-    const userId = whole(c.req.query('userId'))
-    if (userId === null) return c.json(fail('500', '用户不存在'))
-    const resume = onlineResumes(db)[userId] ?? { userId, workExperiences: [], educationExperiences: [] }
-    return c.json(ok(resume))
   })
 
   // the texts of the resume prompt stand directly in the envelope's data

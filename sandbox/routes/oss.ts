@@ -14,9 +14,9 @@ interface StoredFile {
 
 /** The uploaded files and the size limit; a test may lower `maxBytes` to see a refusal. */
 export const ossStore = (db: Db) =>
-  db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 10 * 1024 * 1024 }))
+  db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 5 * 1024 * 1024 }))
 
-export function registerOss({ app, db }: SandboxContext): void {
+export function registerOss({ app, db, fileHost }: SandboxContext): void {
   // the compressed picture's address stands directly in the envelope's data
   app.get('/oss/compressFile', (c) => {
     const url = (c.req.query('url') ?? '').trim()
@@ -31,10 +31,12 @@ export function registerOss({ app, db }: SandboxContext): void {
     const file = form?.get('file')
     if (!file || typeof file === 'string') return c.json(fail('500', '没有收到文件'))
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413)
+    if (file.type && !file.type.startsWith('image/')) return c.json(fail('500', '仅支持上传图片'))
     store.files.push({ bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
     // asked through the app's origin, the file is served back under the same "/api" the upload went to
     const through = c.req.header('x-forwarded-for') === undefined ? '' : '/api'
-    return c.json(okFlat(`${new URL(c.req.url).origin}${through}/oss/files/${store.files.length - 1}`))
+    const host = fileHost ? fileHost.replace(/\/+$/, '') : `${new URL(c.req.url).origin}${through}`
+    return c.json(okFlat(`${host}/oss/files/${store.files.length - 1}`))
   })
 
   // the stored files are served to any origin, as pictures from a storage host are

@@ -5,6 +5,7 @@ import { seedTalentDetails, type SeedTalentDetails } from '../seed/jobDetails'
 import { JOB_CITIES, POSITION_TYPES } from '../seed/jobs'
 import type { SeedTalent } from '../seed/talents'
 import { talentsOf } from './talent'
+import { shownResume, writtenResumes } from './resume'
 
 /** The typed resumes of the demo job seekers; other talents are derived from their talent rows. */
 export const talentDetails = (db: Db) => db.table<Record<number, SeedTalentDetails>>('talentDetails', seedTalentDetails)
@@ -66,6 +67,21 @@ function derived(rows: SeedTalent[]): SeedTalentDetails {
   }
 }
 
+/** The talent's resume with the personal part and the experiences the user has written. */
+function overWritten(talent: SeedTalentDetails, resume: ReturnType<typeof shownResume>): SeedTalentDetails {
+  return {
+    ...talent,
+    user: { ...talent.user, userName: resume.user.userName, headImg: resume.user.headImg },
+    workTime: resume.workTime ?? '',
+    education: resume.education ?? '',
+    dateOfBirth: resume.dateOfBirth ?? '',
+    workAddr: resume.workAddr ?? '',
+    personalIntroduction: resume.personalIntroduction ?? '',
+    workExperiences: resume.workExperiences,
+    educationExperiences: resume.educationExperiences,
+  }
+}
+
 export function registerTalentDetail(ctx: SandboxContext): void {
   const { app, db } = ctx
 
@@ -78,6 +94,8 @@ export function registerTalentDetail(ctx: SandboxContext): void {
       if (rows.length) talent = derived(rows)
     }
     if (!talent) return c.json(fail('500', '人才不存在'))
+    // a resume the user has written since is shown as written
+    if (userId !== null && writtenResumes(db).has(userId)) talent = overWritten(talent, shownResume(db, userId))
     const intentionId = whole(c.req.query('jobIntentionId'))
     const positionId = whole(c.req.query('positionId'))
     const { jobIntentions, ...rest } = talent

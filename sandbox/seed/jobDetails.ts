@@ -42,6 +42,8 @@ export interface SeedOnlineResume {
   dateOfBirth?: string
   workAddr?: string
   personalIntroduction?: string
+  /** The work experience shown as the identity card. */
+  businessCard?: number
   workExperiences: WorkExperience[]
   educationExperiences: EduExperience[]
 }
@@ -273,5 +275,24 @@ export function seedOnlineResumes(): Record<number, SeedOnlineResume> {
       educationExperiences: t.educationExperiences,
     }
   }
-  return { ...out, ...seedHomeResumes() }
+  return withIds({ ...out, ...seedHomeResumes() })
+}
+
+/**
+ * Every seeded experience gets an id (work from 1001, education from 2001, in seed order), and the
+ * education months take the form the forms hold ("2017.09" becomes "2017-09").
+ */
+function withIds(resumes: Record<number, SeedOnlineResume>): Record<number, SeedOnlineResume> {
+  let work = 1000
+  let edu = 2000
+  for (const r of Object.values(resumes)) {
+    r.workExperiences = r.workExperiences.map((w) => ({ ...w, id: w.id ?? ++work, isHidden: w.isHidden ?? 2 }))
+    r.educationExperiences = r.educationExperiences.map((e) => ({
+      ...e,
+      id: e.id ?? ++edu,
+      startTime: e.startTime?.replace('.', '-'),
+      endTime: e.endTime?.replace('.', '-'),
+    }))
+  }
+  return resumes
 }

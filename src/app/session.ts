@@ -150,6 +150,8 @@ export interface Session {
   writeLogin(user: LoginUser, phone: string, imParams: ImParams): void
   setRole(role: Identity): void
   setNewUser(value: boolean): void
+  /** The first run's marks: an education or a work experience was entered. */
+  setEntered(mark: 'inputEducation' | 'inputWork'): void
   /** `hrapprove` 1 after a switch to an approved employer. */
   setEmployerApproved(): void
   setApprovalStatus(status: number): void
@@ -209,6 +211,7 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     },
     setRole: (role) => storage.set('role', role),
     setNewUser: (value) => storage.set('newUser', value),
+    setEntered: (mark) => storage.set(mark, true),
     setEmployerApproved: () => storage.set('hrapprove', 1),
     setApprovalStatus: (status) => storage.set('hrstatus', status),
     setSex: (sex) => storage.set('sex', sex),

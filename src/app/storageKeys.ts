@@ -146,3 +146,10 @@ export const userListKey = storedKey<StoredValue>('UserList', (raw) => raw)
 
 /** The customer-service account's IM id ("…B"), written by the messages tab; a chat with it is a customer-service chat. */
 export const kefuUserKey = storedKey('kefuUser', parseText)
+
+/*
+ * The online resume.
+ */
+
+/** The signed-in job seeker's highest education, as a page last read it from the resume. */
+export const educationKey = storedKey('education', parseText)

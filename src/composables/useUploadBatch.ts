@@ -1,7 +1,7 @@
 import { computed, readonly, shallowRef, type Ref } from 'vue'
 import { useServices } from '@/app/services'
 import { appSettings } from '@/app/config'
-import { createUploader } from '@/api/upload'
+import { createUploader, type Upload } from '@/api/upload'
 import type { Result } from '@/api/result'
 import type { ChosenImage, ImageSource } from '@/platform/types'
 
@@ -24,6 +24,17 @@ export interface UploadBatch {
   remove(index: number): void
 }
 
+/** The one upload helper over the app's transport, base address and session: `upload(file, name)`. */
+export function useUpload(): Upload {
+  const { platform, session, $baseUrl } = useServices()
+  return createUploader({
+    transport: platform.http,
+    baseUrl: $baseUrl,
+    timeout: appSettings.networkTimeout,
+    token: () => session.token(),
+  })
+}
+
 /**
  * The pictures of a form, uploaded a batch at a time through the one upload helper. One choice is
  * one batch: its uploads run at once under one "图片上传中" indicator, which goes when the last of
@@ -32,13 +43,8 @@ export interface UploadBatch {
  * their way. A failed upload changes no picture: a refusal or an error is said, a lost request is not.
  */
 export function useUploadBatch({ max }: { max: number }): UploadBatch {
-  const { platform, shell, session, $baseUrl } = useServices()
-  const upload = createUploader({
-    transport: platform.http,
-    baseUrl: $baseUrl,
-    timeout: appSettings.networkTimeout,
-    token: () => session.token(),
-  })
+  const { platform, shell } = useServices()
+  const upload = useUpload()
   const images = shallowRef<readonly string[]>([])
   const pending = shallowRef(0)
   const room = () => max - images.value.length - pending.value

@@ -22,6 +22,7 @@ import { MemoryAlbum } from './album/memory'
 import { MemoryCanvas } from './canvas/memory'
 import { MemoryKeyboard } from './keyboard/memory'
 import { MemoryImageChoice } from './imageChoice/memory'
+import { MemoryImageCrop } from './imageCrop/memory'
 import { MemoryOneTap } from './oneTap/memory'
 import { MemoryNoticePermission } from './noticePermission/memory'
 import { MemoryAppCache } from './appCache/memory'
@@ -74,6 +75,7 @@ export interface MemoryPlatform extends Platform {
   recorder: MemoryAudioRecorder
   player: MemoryAudioPlayer
   vibration: MemoryVibration
+  cropper: MemoryImageCrop
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -109,6 +111,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     recorder: new MemoryAudioRecorder(),
     player: new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
+    cropper: new MemoryImageCrop(),
   }
 }
 

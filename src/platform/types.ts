@@ -15,6 +15,7 @@ import type { ImageChoicePort } from './imageChoice/types'
 import type { AudioRecorderPort } from './audioRecorder/types'
 import type { AudioPlayerPort } from './audioPlayer/types'
 import type { VibrationPort } from './vibration/types'
+import type { ImageCropPort } from './imageCrop/types'
 import type { ImPlugin } from './im/types'
 import type { LocationPort } from './location/types'
 import type { KeyValueStorage } from './storage/types'
@@ -57,6 +58,7 @@ export type { AppVersionPort } from './appVersion/types'
 export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRecorder/types'
 export type { AudioPlayerPort } from './audioPlayer/types'
 export type { VibrationPort } from './vibration/types'
+export type { CropFrame, ImageCropPort } from './imageCrop/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -108,4 +110,6 @@ export interface Platform {
   /** Plays voice messages. */
   player: AudioPlayerPort
   vibration: VibrationPort
+  /** Cropping a chosen picture to a frame. */
+  cropper: ImageCropPort
 }

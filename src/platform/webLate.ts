@@ -17,6 +17,7 @@ import { WebNoticePermission } from './noticePermission/web'
 import { WebAppCache } from './appCache/web'
 import { WebAppStore } from './appStore/web'
 import { WebAppVersion } from './appVersion/web'
+import { WebImageCrop } from './imageCrop/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -47,6 +48,7 @@ export function createLatePorts(opts: LatePortOptions) {
     cache: new WebAppCache(),
     appStore: new WebAppStore(),
     version: new WebAppVersion(opts.appVersion),
+    cropper: new WebImageCrop(),
   }
 }
 

@@ -51,7 +51,7 @@ describe('job-seeker home page', () => {
     const text = app.text()
     expect(text).toContain('林小雨三年移动端开发经验，喜欢把界面做得简单好用。5年经验·本科·28岁·杭州市信息')
     expect(text).toContain('工作经历杭州小橙网络2021.07-至今前端开发负责小程序与移动端页面的开发。')
-    expect(text).toContain('教育经历青岚大学2017.09-2021.06本科·软件工程')
+    expect(text).toContain('教育经历青岚大学2017-09-2021-06本科·软件工程')
     expect([...app.page().querySelectorAll('.person-detail__skill')].map((t) => t.textContent)).toEqual([
       'Vue',
       'TypeScript',
