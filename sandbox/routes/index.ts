@@ -28,6 +28,7 @@ import { registerRegister } from './register'
 import { registerAccount } from './account'
 import { registerResumeRequests } from './resumeRequests'
 import { registerImFiles } from './imFiles'
+import { registerChatExchange } from './chatExchange'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -60,4 +61,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerAccount,
   registerResumeRequests,
   registerImFiles,
+  registerChatExchange,
 ]

@@ -30,6 +30,7 @@ import { MemoryAppVersion } from './appVersion/memory'
 import { MemoryAudioRecorder } from './audioRecorder/memory'
 import { MemoryAudioPlayer } from './audioPlayer/memory'
 import { MemoryVibration } from './vibration/memory'
+import { MemoryDocumentViewer } from './documentViewer/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -74,6 +75,7 @@ export interface MemoryPlatform extends Platform {
   recorder: MemoryAudioRecorder
   player: MemoryAudioPlayer
   vibration: MemoryVibration
+  documents: MemoryDocumentViewer
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -109,6 +111,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     recorder: new MemoryAudioRecorder(),
     player: new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
+    documents: new MemoryDocumentViewer(),
   }
 }
 

@@ -34,6 +34,7 @@ import type { NoticePermissionPort } from './noticePermission/types'
 import type { AppCachePort } from './appCache/types'
 import type { AppStorePort } from './appStore/types'
 import type { AppVersionPort } from './appVersion/types'
+import type { DocumentViewerPort } from './documentViewer/types'
 
 export type { StoredValue, KeyValueStorage } from './storage/types'
 export type { SecureStore } from './secureStore/types'
@@ -57,6 +58,7 @@ export type { AppVersionPort } from './appVersion/types'
 export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRecorder/types'
 export type { AudioPlayerPort } from './audioPlayer/types'
 export type { VibrationPort } from './vibration/types'
+export type { DocumentOutcome, DocumentViewerPort } from './documentViewer/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -108,4 +110,6 @@ export interface Platform {
   /** Plays voice messages. */
   player: AudioPlayerPort
   vibration: VibrationPort
+  /** Downloads a file and opens it in the document viewer. */
+  documents: DocumentViewerPort
 }

@@ -16,6 +16,7 @@ import { WebNoticePermission } from './noticePermission/web'
 import { WebAppCache } from './appCache/web'
 import { WebAppStore } from './appStore/web'
 import { WebAppVersion } from './appVersion/web'
+import { WebDocumentViewer } from './documentViewer/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -45,6 +46,7 @@ export function createLatePorts(opts: LatePortOptions) {
     cache: new WebAppCache(),
     appStore: new WebAppStore(),
     version: new WebAppVersion(opts.appVersion),
+    documents: new WebDocumentViewer(),
   }
 }
 
