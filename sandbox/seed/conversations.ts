@@ -55,14 +55,17 @@ export function seedConversations(im: ImHub, { now = Date.now() } = {}): void {
     { elemType: 1, elem: { text: '已经投递了简历' } },
     { elemType: 1, elem: { text: '明天下午可以' } },
   ] as Array<Omit<PastMessage, 'timestamp'>>
-  NAMES.forEach((name, i) => {
-    const peer = buildImId(200 + i, 1)
-    im.ensureAccount(peer, { nickName: name, faceUrl: `/hosts/avatar/h${(i % 4) + 1}.png` })
-    im.storePast(peer, EMPLOYER, [{ ...lasts[i], timestamp: at - i * 3600 } as PastMessage])
-    if (i % 3 === 0) im.shapeConversation(EMPLOYER, peer, { unread: i + 1 })
-  })
+  // the first name is the newest conversation: stored last
+  NAMES.map((name, i) => [name, i] as const)
+    .reverse()
+    .forEach(([name, i]) => {
+      const peer = buildImId(200 + i, 1)
+      im.ensureAccount(peer, { nickName: name, faceUrl: `/hosts/avatar/h${(i % 4) + 1}.png` })
+      im.storePast(peer, EMPLOYER, [{ ...lasts[i], timestamp: at - i * 3600 } as PastMessage])
+      if (i % 3 === 0) im.shapeConversation(EMPLOYER, peer, { unread: i + 1 })
+    })
   // the first has a draft on top of its last message
-  im.shapeConversation(EMPLOYER, buildImId(200, 1), { draftText: '您好，方便电话聊吗' })
+  im.shapeConversation(EMPLOYER, buildImId(200, 1), { draftText: '您好，方便电话聊吗', draftTimestamp: at + 600 })
   for (const own of [EMPLOYER, SEEKER])
     im.storePast(buildImId(CS_AGENT_ID, 2), own, [
       { elemType: 1, elem: { text: '您好，有什么可以帮您？' }, timestamp: at - 20 * 3600 },

@@ -223,7 +223,7 @@ export function createExchange(deps: ExchangeDeps) {
   }
 
   function answerPhoneCard(id: number | undefined, agree: boolean): void {
-    if (id === undefined) return
+    if (id === undefined || !Number.isSafeInteger(id) || id <= 0) return
     void handleChangePhone(id, agree ? 1 : 2)
   }
 
