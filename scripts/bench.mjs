@@ -26,6 +26,7 @@ import {
   printTable,
 } from './lib/benchFigures.mjs'
 import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
+import { messagesRows, messagesRun, signInBenchSeeker } from './lib/benchMessages.mjs'
 import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
@@ -408,7 +409,8 @@ try {
   })
 
   const { storage, feedQuery } = await signIn(browser)
-  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [] }
+  const benchSeeker = await signInBenchSeeker(browser, origin, VIEWPORT)
+  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [], messages: [] }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
@@ -420,6 +422,7 @@ try {
     runs.home.push(await homePageRun(browser, storage, origin, homeTools))
     runs.sameCity.push(await sameCityRun(browser))
     runs.chat.push(await chatRun(browser, storage))
+    runs.messages.push(await messagesRun(browser, benchSeeker, origin, homeTools))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -427,6 +430,7 @@ try {
     ...figureRows(runs, { pages: PAGES, pageSize: PAGE_SIZE, sameCityPages: SAME_CITY_PAGES }),
     ...homePageRows(runs.home),
     ...chatRows(runs.chat),
+    ...messagesRows(runs.messages),
   ]
   console.log('')
   console.log(
