@@ -7,7 +7,12 @@ const EMPLOYER_PHONE = '13800000028'
 const SEEKER_CHAT = `#/pages/message/im-chat?title=${encodeURIComponent('何同学')}&fromUser=270000A`
 
 async function phone(browser: Browser, number: string): Promise<Page> {
-  const context = await browser.newContext({ hasTouch: true })
+  // the positions tab asks for the phone's place: it is given, so no dialog covers the tab bar
+  const context = await browser.newContext({
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.25, longitude: 120.2 },
+  })
   const page = await context.newPage()
   await logIn(page, number)
   await expect(page.locator('.shell-mask')).toHaveCount(0)
