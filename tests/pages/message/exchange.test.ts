@@ -7,6 +7,8 @@ import { attachmentResumes, phoneExchanges, positionContacts } from '~sandbox/ro
 import { buildCard, type CustomMsg } from '@/im/chatCards'
 import { ImCode } from '@/platform/im/types'
 import { EMPLOYER, SEEKER, openChat, shownTexts } from './chat'
+import { friendGroupsOf } from '~sandbox/routes/relation'
+import { glyphs } from '@/app/glyphs'
 
 let app: TestApp | undefined
 afterEach(() => app?.unmount())
@@ -239,6 +241,16 @@ describe('resume requests', () => {
     expect(app.page().querySelector('.card-box__note')?.textContent).toBe('已拒绝')
   })
 
+  it('an employer asks for a resume after "确定向求职者请求简历": card 3, filed', async () => {
+    const room = await openChat(WITH_SEEKER, { as: 'employer' })
+    app = room.app
+    await app.tap('邀简历')
+    expect(app.dialogs.at(-1)?.content).toBe('确定向求职者请求简历')
+    await app.tap('确定')
+    expect(cardsTo(room.peer).at(-1)).toMatchObject({ code: 3, resumeAddress: '' })
+    expect(requests(app, 'POST /message/createMessage')).toEqual([expect.objectContaining({ senderId: 37 })])
+  })
+
   it('a refused answer keeps the buttons and sends no card', async () => {
     const room = await openChat(WITH_SEEKER, {
       as: 'employer',
@@ -314,6 +326,38 @@ describe('position card', () => {
     app = room.app
     expect(cardsTo(room.peer)).toEqual([])
     expect(app.sandbox.requests('POST /interview/communicationing')).toEqual([])
+  })
+})
+
+describe('the friend check', () => {
+  const titleGlyph = (a: TestApp) => a.stack.top()?.view.buttons[0]?.glyph
+  const befriend = (s: Sandbox) => friendGroupsOf(s.db)[0].members.push({ userId: 37, role: 2 })
+
+  it('a friend’s title button opens the friend settings of the group; anyone else’s the report sheet', async () => {
+    let room = await openChat(undefined, { seed: befriend })
+    app = room.app
+    expect(titleGlyph(app)).toBe(glyphs.chatMenu)
+    await app.tapSelector('.shell-title-button')
+    expect(app.stack.top()).toMatchObject({
+      path: 'pages/relationship/friendSet',
+      query: { id: '37', role: '2', groupId: '1', name: '我的好友' },
+    })
+    app.unmount()
+
+    room = await openChat()
+    app = room.app
+    expect(titleGlyph(app)).toBe(glyphs.chatReport)
+    await app.tapSelector('.shell-title-button')
+    expect(app.text()).toContain('投诉举报')
+  })
+
+  it('a customer-service chat is never a friend’s and offers only the resume button', async () => {
+    const room = await openChat(`iskefu=1&title=${encodeURIComponent('周经理')}&fromUser=${EMPLOYER}`, {
+      seed: befriend,
+    })
+    app = room.app
+    expect(titleGlyph(app)).toBe(glyphs.chatReport)
+    expect(app.page().querySelector('.exchange-bar')?.textContent?.trim()).toBe('发简历')
   })
 })
 
