@@ -1,5 +1,16 @@
 import type { DocumentOutcome, DocumentViewerPort } from './types'
 
+/**
+ * The kinds a tab may draw itself. The file comes from another user and is shown under the app's own
+ * origin: anything else (HTML, SVG) could run script there, so it is handed over as a download.
+ */
+const SHOWN = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain'])
+
+export function shownType(type: string): string {
+  const bare = type.split(';')[0].trim().toLowerCase()
+  return SHOWN.has(bare) ? bare : 'application/octet-stream'
+}
+
 /** The browser fetches the file and shows it in a new tab; a blocked tab means nothing can show it. */
 export class WebDocumentViewer implements DocumentViewerPort {
   async open(address: string): Promise<DocumentOutcome> {
@@ -16,7 +27,7 @@ export class WebDocumentViewer implements DocumentViewerPort {
     }
     if (!tab) return 'noViewer'
     tab.opener = null
-    tab.location.href = URL.createObjectURL(blob)
+    tab.location.href = URL.createObjectURL(new Blob([blob], { type: shownType(blob.type) }))
     return 'opened'
   }
 }
