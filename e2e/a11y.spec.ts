@@ -217,6 +217,7 @@ test('the messages tab and the resume chooser have no serious finding beyond the
   await expect(shown.locator('[data-conversation]').first()).toBeVisible()
   await settled(page)
   expect(await findings(page), 'messages tab').toEqual([])
+  await page.screenshot({ path: 'e2e-artifacts/messages-tab.png' })
 
   await logIn(page, '13800000001')
   await settled(page)
@@ -224,4 +225,5 @@ test('the messages tab and the resume chooser have no serious finding beyond the
   await shown.getByRole('button', { name: '发简历' }).click()
   await expect(page.getByRole('dialog', { name: '请选择简历' })).toBeVisible()
   expect(await findings(page), 'resume chooser').toEqual([])
+  await page.screenshot({ path: 'e2e-artifacts/resume-chooser.png' })
 })
