@@ -265,3 +265,23 @@ test('the online resume pages have no serious finding beyond the design colours'
     expect(await findings(page), route).toEqual([])
   }
 })
+
+// --- messages tab and the chat's exchanges ---
+test('the messages tab and the resume chooser have no serious finding beyond the design colours', async ({ page }) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  await page.locator('.shell-tab[data-tab="2"]').click()
+  await expect(shown.locator('[data-conversation]').first()).toBeVisible()
+  await settled(page)
+  expect(await findings(page), 'messages tab').toEqual([])
+  await page.screenshot({ path: 'e2e-artifacts/messages-tab.png' })
+
+  await logIn(page, '13800000001')
+  await settled(page)
+  await page.goto(`#/pages/message/im-chat?title=${encodeURIComponent('周经理')}&fromUser=370000B`)
+  await shown.getByRole('button', { name: '发简历' }).click()
+  await expect(page.getByRole('dialog', { name: '请选择简历' })).toBeVisible()
+  expect(await findings(page), 'resume chooser').toEqual([])
+  await page.screenshot({ path: 'e2e-artifacts/resume-chooser.png' })
+})

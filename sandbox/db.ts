@@ -1,5 +1,6 @@
 import type { SandboxTimers } from './context'
 import { BENCH_EMPLOYER_ID, HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
+import { BENCH_SEEKER_ID } from './seed/conversations'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -83,6 +84,11 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(38, '13800000038', '钱总监', { role: 2, hrstatus: 1 }),
   // the online resume's browser road: a job seeker with an empty resume of their own
   demoUser(RESUME_SEEKER_ID, '13800000022', '叶同学'),
+  // the phone exchange's browser test: a job seeker and an employer who have not talked yet
+  demoUser(27, '13800000027', '何同学'),
+  demoUser(28, '13800000028', '许经理', { role: 2, hrstatus: 1 }),
+  // the messages tab's bench line: a job seeker with many conversations
+  demoUser(BENCH_SEEKER_ID, '13800000095', '基准求职'),
 ]
 
 /** The job seeker whose empty resume the resume editors' browser test fills. */

@@ -3,6 +3,7 @@ import type { Server } from 'node:http'
 import { createSandbox } from './app'
 import { attachImSocket } from './im/ws'
 import { seedDemoChat } from './seed/chat'
+import { seedConversations } from './seed/conversations'
 
 /** The stand-in server on loopback, for the browser build. */
 const port = Number(process.env.SANDBOX_PORT || 8787)
@@ -23,6 +24,8 @@ const chatMessages = Number(process.env.SANDBOX_CHAT_MESSAGES)
 seedDemoChat(sandbox.im, sandbox.db, {
   messages: Number.isFinite(chatMessages) && chatMessages >= 0 ? chatMessages : 40,
 })
+// the messages tab's lists: the demo employer's, the customer-service account, the bench account's
+seedConversations(sandbox.im)
 
 const server = serve({ fetch: sandbox.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[sandbox] listening on http://127.0.0.1:${info.port}`)

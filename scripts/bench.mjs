@@ -50,6 +50,7 @@ import {
   printTable,
 } from './lib/benchFigures.mjs'
 import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
+import { messagesRows, messagesRun, signInBenchSeeker } from './lib/benchMessages.mjs'
 import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
 
@@ -286,7 +287,18 @@ try {
     permissions: ['geolocation'],
     geolocation: { latitude: 30.25, longitude: 120.2 },
   })
-  const runs = { shell: [], guest: [], signedIn: [], list: [], home: [], sameCity: [], chat: [], management: [] }
+  const benchSeeker = await signInBenchSeeker(browser, origin, VIEWPORT)
+  const runs = {
+    shell: [],
+    guest: [],
+    signedIn: [],
+    list: [],
+    home: [],
+    sameCity: [],
+    chat: [],
+    management: [],
+    messages: [],
+  }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
   for (let i = 0; i < RUNS; i++) {
@@ -305,6 +317,7 @@ try {
         open: () => freshPage(browser, [], employer, MANAGEMENT_ENDPOINT),
       }),
     )
+    runs.messages.push(await messagesRun(browser, benchSeeker, origin, homeTools))
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -313,6 +326,7 @@ try {
     ...homePageRows(runs.home),
     ...chatRows(runs.chat),
     ...managementRows(runs.management),
+    ...messagesRows(runs.messages),
   ]
   console.log('')
   console.log(

@@ -30,13 +30,13 @@ const outDir = join(root, 'public', 'static')
 const GREY = [0x99, 0x99, 0x99]
 const THEME = [0xff, 0xb5, 0x18]
 
-/** The code points by meaning, read from `glyphs` in the route table so that the two cannot drift apart. */
+/** The code points by meaning, read from `glyphs` of the app so that the two cannot drift apart. */
 function readCodePoints() {
-  const source = readFileSync(join(root, 'src', 'app', 'routes.ts'), 'utf8')
+  const source = readFileSync(join(root, 'src', 'app', 'glyphs.ts'), 'utf8')
   const block = /export const glyphs = \{([\s\S]*?)\} as const/.exec(source)
-  if (!block) throw new Error('src/app/routes.ts: no `glyphs` table')
+  if (!block) throw new Error('src/app/glyphs.ts: no `glyphs` table')
   const entries = [...block[1].matchAll(/^\s*(\w+): 0x([0-9a-f]+),/gim)].map((m) => [m[1], parseInt(m[2], 16)])
-  if (entries.length === 0) throw new Error('src/app/routes.ts: `glyphs` lists no code points')
+  if (entries.length === 0) throw new Error('src/app/glyphs.ts: `glyphs` lists no code points')
   return Object.fromEntries(entries)
 }
 
@@ -238,6 +238,8 @@ const glyphShapes = {
     fill(circle(736, 784, 116)),
   ],
   chatMenu: [fill(circle(224, 512, 88)), fill(circle(512, 512, 88)), fill(circle(800, 512, 88))],
+  // The same three dots standing: the chat's report sheet.
+  chatReport: [fill(circle(512, 224, 88)), fill(circle(512, 512, 88)), fill(circle(512, 800, 88))],
   // A funnel.
   filter: [fill(polygon(136, 176, 888, 176, 596, 532, 596, 840, 428, 756, 428, 532))],
   // A plus in a circle.

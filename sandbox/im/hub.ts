@@ -94,6 +94,12 @@ export interface ImHub extends HubEndpoint {
    * no events, nothing unread, read by `to` unless a message says otherwise. Answers their ids.
    */
   storePast(from: ImId, to: ImId, messages: readonly PastMessage[]): string[]
+  /** Sets what `owner`'s conversation with `peer` holds beside its messages: a draft (its time in seconds), an unread count. */
+  shapeConversation(
+    owner: ImId,
+    peer: ImId,
+    shape: { draftText?: string; draftTimestamp?: number; unread?: number },
+  ): void
 }
 
 /** A message of the past, as `storePast` takes it. */
@@ -238,6 +244,15 @@ export function createImHub(opts: ImHubOptions): ImHub {
         s.touch(c)
       }
       return stored.map((m) => m.msgId)
+    },
+    shapeConversation(owner, peer, shape) {
+      const { c } = s.conversation(owner, peer)
+      if (shape.draftText !== undefined) {
+        c.draftText = shape.draftText
+        c.draftTimestamp = shape.draftText ? (shape.draftTimestamp ?? 0) : 0
+        if (shape.draftText) s.touch(c)
+      }
+      if (shape.unread !== undefined) c.unread = shape.unread
     },
   }
 }

@@ -30,6 +30,7 @@ import { registerResumeRequests } from './resumeRequests'
 import { registerImFiles } from './imFiles'
 import { registerManageJobs } from './manageJobs'
 import { registerResume } from './resume'
+import { registerChatExchange } from './chatExchange'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -64,4 +65,5 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerImFiles,
   registerManageJobs,
   registerResume,
+  registerChatExchange,
 ]

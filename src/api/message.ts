@@ -1,12 +1,15 @@
 import * as v from 'valibot'
 import type { ApiClient } from './client'
 import { mapResult } from './result'
-import { lenientNumber } from '@/types/lenient'
+import { lenientFlag, lenientNumber } from '@/types/lenient'
 
 /** One resume request's state, by its place in the `imMessageIds` sent. */
 const judgeRow = v.looseObject({ index: lenientNumber, isAgree: lenientNumber, id: lenientNumber })
 const judgeRows = v.object({ data: v.fallback(v.nullish(v.array(judgeRow)), null) })
 export type JudgedRequest = v.InferOutput<typeof judgeRow>
+
+/** The resume block flag: `sendResume` true makes the chat's resume button show a hint instead. */
+const addFriendReply = v.object({ data: v.fallback(v.nullish(v.looseObject({ sendResume: lenientFlag })), null) })
 
 /** The resume-request record the sender files right after its code-2 or code-3 card. */
 export interface ResumeRequestRecord {
@@ -32,6 +35,20 @@ export function createMessageApi(client: ApiClient) {
      */
     isSendMessage: (userId: number | null, otherId: unknown, role: 1 | 2) =>
       client.call('post', '/message/isSendMessage', { userId, otherId, role }, v.unknown()),
+    /** Whether the resume button is blocked between the two identities (`otherId`: the peer's user id). */
+    async isAddFriend(params: { userId: number | null; role: unknown; otherId: number; otherRole: 1 | 2 }) {
+      const result = await client.call('post', '/message/isAddFriend', params, addFriendReply)
+      return mapResult(result, (d) => d.data?.sendResume ?? false)
+    },
+    /** Answers a resume request: `status` 1 agrees, 2 refuses; `attachmentResumeId` the resume handed over. */
+    operate: (params: {
+      userId: number | null
+      role: unknown
+      messageId: number
+      status: 1 | 2
+      attachmentResumeId: number | ''
+    }) =>
+      client.call('post', '/message/operate', { ...params, groupId: 0, refuseReason: '无', remake: '无' }, v.unknown()),
     /** Files a resume request (`type` 2) under its card's time. */
     createMessage: (record: ResumeRequestRecord) =>
       client.call('post', '/message/createMessage', { type: 2, ...record, remake: '' }, v.unknown()),

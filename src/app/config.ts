@@ -16,6 +16,8 @@ export interface HostSettings {
   imageHost: string
   /** The promotion web host: agreements, shared pages. */
   promoHost: string
+  /** Where uploaded files (attachment resumes) are stored; only its addresses are opened. */
+  fileHost: string
 }
 
 function env(name: string): string | undefined {
@@ -31,6 +33,7 @@ export const hosts: HostSettings = {
   emojiHost: env('VITE_EMOJI_HOST') ?? '/hosts/emoji/',
   imageHost: env('VITE_IMAGE_HOST') ?? '/hosts/img/',
   promoHost: env('VITE_PROMO_HOST') ?? '/hosts/promo',
+  fileHost: env('VITE_FILE_HOST') ?? '/hosts/files/',
 }
 
 export const appSettings = {

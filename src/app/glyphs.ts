@@ -9,6 +9,8 @@ export const glyphs = {
   /** The node-graph share icon of the position management detail. */
   share2: 0xe600,
   chatMenu: 0xe60c,
+  /** The chat's title-bar glyph when the peer is no friend (or in a customer-service chat). */
+  chatReport: 0xe618,
   filter: 0xe667,
   /** The plus at the right of the positions tab header. */
   add: 0xe65a,
@@ -25,5 +27,6 @@ export const glyphNames: Readonly<Record<number, string>> = {
   [glyphs.edit]: '编辑',
   [glyphs.share2]: '分享',
   [glyphs.chatMenu]: '更多',
+  [glyphs.chatReport]: '更多',
   [glyphs.filter]: '筛选',
 }

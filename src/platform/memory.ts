@@ -31,6 +31,7 @@ import { MemoryAppVersion } from './appVersion/memory'
 import { MemoryAudioRecorder } from './audioRecorder/memory'
 import { MemoryAudioPlayer } from './audioPlayer/memory'
 import { MemoryVibration } from './vibration/memory'
+import { MemoryDocumentViewer } from './documentViewer/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -76,6 +77,7 @@ export interface MemoryPlatform extends Platform {
   player: MemoryAudioPlayer
   vibration: MemoryVibration
   cropper: MemoryImageCrop
+  documents: MemoryDocumentViewer
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -112,6 +114,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     player: new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
     cropper: new MemoryImageCrop(),
+    documents: new MemoryDocumentViewer(),
   }
 }
 

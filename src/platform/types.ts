@@ -35,6 +35,7 @@ import type { NoticePermissionPort } from './noticePermission/types'
 import type { AppCachePort } from './appCache/types'
 import type { AppStorePort } from './appStore/types'
 import type { AppVersionPort } from './appVersion/types'
+import type { DocumentViewerPort } from './documentViewer/types'
 
 export type { StoredValue, KeyValueStorage } from './storage/types'
 export type { SecureStore } from './secureStore/types'
@@ -59,6 +60,7 @@ export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRec
 export type { AudioPlayerPort } from './audioPlayer/types'
 export type { VibrationPort } from './vibration/types'
 export type { CropFrame, ImageCropPort } from './imageCrop/types'
+export type { DocumentOutcome, DocumentViewerPort } from './documentViewer/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -112,4 +114,6 @@ export interface Platform {
   vibration: VibrationPort
   /** Cropping a chosen picture to a frame. */
   cropper: ImageCropPort
+  /** Downloads a file and opens it in the document viewer. */
+  documents: DocumentViewerPort
 }

@@ -98,5 +98,6 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     player: latePort((p) => p.player, {}),
     vibration: latePort((p) => p.vibration, {}),
     cropper: latePort((p) => p.cropper, { answers: { crop: 'promise' } }),
+    documents: latePort((p) => p.documents, { answers: { open: 'promise' } }),
   }
 }

@@ -18,6 +18,7 @@ import { WebAppCache } from './appCache/web'
 import { WebAppStore } from './appStore/web'
 import { WebAppVersion } from './appVersion/web'
 import { WebImageCrop } from './imageCrop/web'
+import { WebDocumentViewer } from './documentViewer/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -49,6 +50,7 @@ export function createLatePorts(opts: LatePortOptions) {
     appStore: new WebAppStore(),
     version: new WebAppVersion(opts.appVersion),
     cropper: new WebImageCrop(),
+    documents: new WebDocumentViewer(),
   }
 }
 

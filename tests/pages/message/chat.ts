@@ -25,7 +25,7 @@ export async function openChat(
   const own = employer ? EMPLOYER : SEEKER
   const app = await startApp({
     launch: true,
-    storage: employer ? { userId: 37, role: 2 } : { userId: 1, role: 1 },
+    storage: employer ? { userId: 37, role: 2, phone: '13800000037' } : { userId: 1, role: 1, phone: '13800000001' },
     seed: opts.seed,
     system: opts.system,
   })

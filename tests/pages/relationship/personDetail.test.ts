@@ -59,11 +59,15 @@ describe('job-seeker home page', () => {
     ])
     expect(app.page().querySelector<HTMLElement>('.home-profile')!.style.backgroundImage).toContain('bg2.png')
 
+    // the chat asks the friendship itself: only the home page's own requests are counted
+    const sentBefore = app.sandbox.log.length
     await app.tap('发起沟通')
     expect(app.stack.top()?.path).toBe('pages/message/im-chat')
     expect(app.stack.top()?.query).toEqual({ title: '林小雨', fromUser: '10000A' })
+    const sentByChat = new Set(app.sandbox.log.slice(sentBefore))
     await app.back()
-    for (const path of [PROFILE, RESUME, FRIEND]) expect(app.sandbox.requests(path)).toHaveLength(1)
+    for (const path of [PROFILE, RESUME, FRIEND])
+      expect(app.sandbox.requests(path).filter((r) => !sentByChat.has(r))).toHaveLength(1)
   })
 
   it('without work or education experience shows "暂无个人信息" and no section titles', async () => {

@@ -38,7 +38,7 @@ describe('a route whose page is not built yet', () => {
   })
 
   it('a tab route keeps the tab bar and needs no arrow', async () => {
-    app = await startApp({ route: 'pages/message/index' })
+    app = await startApp({ route: 'pages/mine/index' })
     expect(app.text()).toContain('该页面暂未开放')
     expect(tabBarShown()).toBe(true)
     expect(backArrow()).toBeNull()

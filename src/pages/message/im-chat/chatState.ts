@@ -192,7 +192,8 @@ export function createChat(deps: ChatDeps) {
           .reverse()
         // the newest of this page sits next to the rows shown: it is kept in view
         const anchor = fresh.at(-1)?.msgId
-        state.rows = [...markStalePhoneRequests(fresh, false), ...state.rows]
+        // the whole list is marked: a request of this page is stale once a newer one is shown
+        state.rows = markStalePhoneRequests([...fresh, ...state.rows], state.exchangeRefused)
         if (page.list.length < PAGE_SIZE) state.hasMore = false
         scrollTo(anchor)
         changed()

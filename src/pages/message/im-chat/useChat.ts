@@ -3,7 +3,7 @@ import { useServices } from '@/app/services'
 import { createMessageApi } from '@/api/message'
 import type { Scope } from '@/composables/usePageScope'
 import type { SystemCard } from '@/im/chatCards'
-import { createChat, type Chat, type ChatState } from './chatState'
+import { createChat, type Chat, type ChatDeps, type ChatState } from './chatState'
 
 /** Who the conversation is with, as the chat's query names them. */
 export interface ChatPeer {
@@ -26,7 +26,10 @@ export function useChat(scope: Scope) {
   const state = shallowRef<ChatState | null>(null)
   let chat: Chat | null = null
 
-  function start(peer: ChatPeer): Chat {
+  function start(
+    peer: ChatPeer,
+    hooks: Pick<ChatDeps, 'beforeFirstPage' | 'afterFirstPage' | 'phoneAnswerShown'> = {},
+  ): Chat {
     const own = () => ({ userId: session.userId(), role: session.role() ?? 1 })
     const made = createChat({
       peer: peer.imId,
@@ -50,6 +53,7 @@ export function useChat(scope: Scope) {
       toast: (title) => shell.feedback.showToast({ title, icon: 'none' }),
       log: (...parts) => platform.console.log(...parts),
       changed: () => (state.value = { ...made.state }),
+      ...hooks,
     })
     chat = made
     state.value = { ...made.state }
