@@ -27,9 +27,7 @@ describe('the interview invitation', () => {
     expect(app.text()).toContain('邀请林小雨参加面试')
     expect([field(app, '公司'), field(app, '职位')]).toEqual(['杭州云栈科技有限公司', '测试开发工程师'])
     expect(app.page().querySelector<HTMLInputElement>('[aria-label="联系电话"]')?.value).toBe('13800000037')
-    expect(app.sandbox.requests('POST /job/getAllJobsByCom').map((r) => r.body)).toEqual([
-      { companyId: 1, userId: 37 },
-    ])
+    expect(app.sandbox.requests('POST /job/getAllJobsByCom').map((r) => r.body)).toEqual([{ companyId: 1, userId: 37 }])
   })
 
   it('a company without positions says so for 2000 ms, and the send then asks for a position', async () => {
@@ -98,7 +96,9 @@ describe('the interview detail', () => {
     [2, '', []],
   ])('state %i shows the title %j and the buttons %j', async (state, title, buttons) => {
     const a = await detailOf(state)
-    expect(a.page().querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '').toBe(title.replace(/\s+/g, ' '))
+    expect(a.page().querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '').toBe(
+      title.replace(/\s+/g, ' '),
+    )
     expect([...a.page().querySelectorAll('.interview-detail__bar button')].map((b) => b.textContent)).toEqual(buttons)
     expect(a.text()).toContain('前端开发工程师15-25k')
   })
@@ -138,12 +138,17 @@ describe('the interview detail', () => {
   it('saves the drawn image, exported at 750 × 1556, to the album', async () => {
     const a = await detailOf(1)
     // no salary agreed: shown and drawn as "面议"
-    Object.assign(jobsOf(a.sandbox.db).find((j) => j.id === 1)!, { minSalary: 0, maxSalary: 0 })
+    Object.assign(
+      jobsOf(a.sandbox.db).find((j) => j.id === 1)!,
+      { minSalary: 0, maxSalary: 0 },
+    )
     await open(a, '/pages/message/inivateDetail?id=3')
     expect(a.text()).toContain('前端开发工程师面议')
     await a.tap('保存图片')
     const ctx = a.platform.canvas.contexts.get('myCanvas')!
-    expect(ctx.exports).toEqual([expect.objectContaining({ width: 375, height: 778, destWidth: 750, destHeight: 1556 })])
+    expect(ctx.exports).toEqual([
+      expect.objectContaining({ width: 375, height: 778, destWidth: 750, destHeight: 1556 }),
+    ])
     expect(a.platform.album.saved).toEqual([ctx.exports[0].tempFilePath])
     expect(a.toasts.last()).toMatchObject({ title: '保存成功' })
     expect(ctx.texts().map((t) => t.text)).toContain('前端开发工程师\t面议')
@@ -177,7 +182,9 @@ describe('the offer letter', () => {
     expect(app.text()).toBe(letter)
     const offers = historiesOf(app.sandbox.db).filter((h) => h.kind === 'offer')
     expect(offers.map((o) => o.status)).toEqual([6, 6])
-    expect(cardsTo(room.peer)).toEqual([{ type: 'system', code: 12, text: '您向对方发送了一封offer', id: offers[1].id }])
+    expect(cardsTo(room.peer)).toEqual([
+      { type: 'system', code: 12, text: '您向对方发送了一封offer', id: offers[1].id },
+    ])
   })
 
   it('a refused answer keeps the letter and its buttons', async () => {
