@@ -13,7 +13,10 @@ const SEEKER_STORAGE = { userId: 1, role: 1, phone: '13800000001' }
 const cardsTo = (peer: { received: Array<{ elem: unknown }> }) =>
   peer.received.map((m) => JSON.parse((m.elem as { customMsg: string }).customMsg) as { code: number; id?: number })
 const field = (a: TestApp, label: string) =>
-  a.page().querySelector(`[aria-label="${label}"]`)?.textContent?.replace('›', '').trim()
+  a
+    .page()
+    .querySelector(`[data-pick="${label}"] .pick-field__value, [data-pick="${label}"] .pick-field__placeholder`)
+    ?.textContent?.trim()
 
 async function open(a: TestApp, url: string): Promise<void> {
   await a.shell.navigateTo(url)
@@ -33,7 +36,7 @@ describe('the interview invitation', () => {
   it('a company without positions says so for 2000 ms, and the send then asks for a position', async () => {
     app = await startApp({ route: 'pages/mine/about', storage: EMPLOYER_STORAGE })
     await open(app, '/pages/message/inivate?otherUserId=1&userName=x')
-    await app.tapSelector('[aria-label="公司"]')
+    await app.tapSelector('[data-pick="公司"]')
     await app.tap('云栈科技上海分公司')
     await app.tap('确认')
     expect(field(app, '公司')).toBe('云栈科技上海分公司')
@@ -55,10 +58,9 @@ describe('the interview invitation', () => {
     await app.type('请输入公司地址', '江南大道588号')
     await app.type('请填写备注事项，最多120字！', '带简历')
     // the date wheel starts today: a time later today
-    const date = app.page().querySelector('[aria-label="面试日期"]')!.textContent!.replace('›', '').trim()
+    const date = field(app, '面试日期')
     const slow = app.platform.http.hold('POST /interview/surfaceDate', true)
-    const tapTime = () => app!.tapSelector('[aria-label="面试时间"]')
-    await tapTime()
+    await app.tapSelector('[data-pick="面试时间"]')
     await app.tap('23')
     await app.tap('确认')
     await app.tap('立即约面')
