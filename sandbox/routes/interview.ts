@@ -83,8 +83,42 @@ function recordRows(db: Db, userId: number, role: number, yearMonth: { y: number
     })
 }
 
+/** Files a new record under the next history id; interviews and offers share the ids. */
+function fileRecord(db: Db, fields: Omit<SeedHistory, 'id'>): SeedHistory {
+  const list = historiesOf(db)
+  const h: SeedHistory = { id: Math.max(0, ...list.map((x) => x.id)) + 1, ...fields }
+  list.push(h)
+  return h
+}
+
+/** The employer, the job seeker and the employer's own position a creation names, or null. */
+function creationParties(db: Db, b: Record<string, unknown>) {
+  const [hrId, seekerId, jobId] = [whole(b.HRId), whole(b.userId), whole(b.jobId)]
+  const job = jobsOf(db).find((j) => j.id === jobId && j.user?.id === hrId)
+  if (hrId === null || seekerId === null || !db.userById(seekerId) || !job) return null
+  return { hrId, seekerId, jobId: job.id, companyId: 1 }
+}
+
 export function registerInterview(ctx: SandboxContext): void {
   const { db, owned } = ctx
+
+  /** An answer of the invited job seeker to a record of `kind`, taken once while `open` holds. */
+  const answerRoute = (
+    path: string,
+    kind: SeedHistory['kind'],
+    open: (h: SeedHistory) => boolean,
+    apply: (h: SeedHistory, answer: 1 | 2) => void,
+  ) =>
+    owned('post', path, anySignedIn(ctx.sessions), (c) => {
+      const found = recordFor(ctx, c)
+      const answer = whole(ctx.body(c).opration)
+      if (!found || found.h.kind !== kind) return c.json(fail('500', '记录不存在'))
+      if (found.asker !== found.h.seekerId) return c.json(fail('500', '无权操作'))
+      if (!open(found.h)) return c.json(fail('500', '已处理'))
+      if (answer !== 1 && answer !== 2) return c.json(fail('500', '参数错误'))
+      apply(found.h, answer)
+      return c.json(ok(null))
+    })
 
   owned('post', '/company/allCompany', bodyField('userId'), (c) => {
     const userId = whole(ctx.body(c).userId)
@@ -106,57 +140,42 @@ export function registerInterview(ctx: SandboxContext): void {
 
   owned('post', '/interview/surfaceDate', bodyField('HRId'), (c) => {
     const b = ctx.body(c)
-    const [hrId, seekerId, jobId] = [whole(b.HRId), whole(b.userId), whole(b.jobId)]
-    const job = jobsOf(db).find((j) => j.id === jobId && j.user?.id === hrId)
+    const parties = creationParties(db, b)
     const phone = String(b.phone ?? '')
     const time = String(b.time ?? '')
     const address = String(b.address ?? '').trim()
     const note = String(b.note ?? '')
-    if (hrId === null || seekerId === null || !db.userById(seekerId) || !job) return c.json(fail('500', '参数错误'))
+    if (!parties) return c.json(fail('500', '参数错误'))
     if (!PHONE.test(phone)) return c.json(fail('500', '请填写正确的手机号'))
     if (!DATE_TIME.test(time)) return c.json(fail('500', '面试时间格式错误'))
     if (!address) return c.json(fail('500', '请填写地址'))
     if (note.length > 120) return c.json(fail('500', '备注最多120字'))
-    const list = historiesOf(db)
-    const h: SeedHistory = {
-      id: Math.max(0, ...list.map((x) => x.id)) + 1,
+    const h = fileRecord(db, {
+      ...parties,
       kind: 'interview',
       state: 0,
       status: 0,
-      hrId,
-      seekerId,
-      jobId: job.id,
-      companyId: 1,
       interviewDate: time,
       contactPhone: phone,
       address,
       interviewNote: note,
-    }
-    list.push(h)
+    })
     return c.json(ok({ history: { id: h.id } }))
   })
 
   owned('post', '/interview/sendOffer', bodyField('HRId'), (c) => {
-    const b = ctx.body(c)
-    const [hrId, seekerId, jobId] = [whole(b.HRId), whole(b.userId), whole(b.jobId)]
-    const job = jobsOf(db).find((j) => j.id === jobId && j.user?.id === hrId)
-    if (hrId === null || seekerId === null || !db.userById(seekerId) || !job) return c.json(fail('500', '参数错误'))
-    const list = historiesOf(db)
-    const h: SeedHistory = {
-      id: Math.max(0, ...list.map((x) => x.id)) + 1,
+    const parties = creationParties(db, ctx.body(c))
+    if (!parties) return c.json(fail('500', '参数错误'))
+    const h = fileRecord(db, {
+      ...parties,
       kind: 'offer',
       state: 0,
       status: 6,
-      hrId,
-      seekerId,
-      jobId: job.id,
-      companyId: 1,
       interviewDate: dateTimeText(new Date(db.timers.now())),
       contactPhone: '',
       address: '',
       interviewNote: '',
-    }
-    list.push(h)
+    })
     return c.json(ok({ history: { id: h.id } }))
   })
 
@@ -167,27 +186,18 @@ export function registerInterview(ctx: SandboxContext): void {
   })
 
   // only the invited job seeker answers, and only once
-  owned('post', '/interview/opration', anySignedIn(ctx.sessions), (c) => {
-    const found = recordFor(ctx, c)
-    const answer = whole(ctx.body(c).opration)
-    if (!found || found.h.kind !== 'interview') return c.json(fail('500', '记录不存在'))
-    if (found.asker !== found.h.seekerId) return c.json(fail('500', '无权操作该面试邀请'))
-    if (found.h.state !== 0) return c.json(fail('500', '该面试邀请已处理'))
-    if (answer !== 1 && answer !== 2) return c.json(fail('500', '参数错误'))
-    found.h.state = answer
-    return c.json(ok(null))
-  })
-
-  owned('post', '/interview/oprationOffer', anySignedIn(ctx.sessions), (c) => {
-    const found = recordFor(ctx, c)
-    const answer = whole(ctx.body(c).opration)
-    if (!found || found.h.kind !== 'offer') return c.json(fail('500', '记录不存在'))
-    if (found.asker !== found.h.seekerId) return c.json(fail('500', '无权操作该offer'))
-    if (found.h.status !== 6) return c.json(fail('500', '该offer已处理'))
-    if (answer !== 1 && answer !== 2) return c.json(fail('500', '参数错误'))
-    found.h.status = answer === 1 ? 7 : 8
-    return c.json(ok(null))
-  })
+  answerRoute(
+    '/interview/opration',
+    'interview',
+    (h) => h.state === 0,
+    (h, answer) => void (h.state = answer),
+  )
+  answerRoute(
+    '/interview/oprationOffer',
+    'offer',
+    (h) => h.status === 6,
+    (h, answer) => void (h.status = answer === 1 ? 7 : 8),
+  )
 
   const listed = (c: Context, month: { y: number; m: number } | null) => {
     const b = ctx.body(c)

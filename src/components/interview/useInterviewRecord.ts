@@ -1,6 +1,8 @@
 import { useServices } from '@/app/services'
 import { usePageScope } from '@/composables/usePageScope'
 import { useDetailRecord } from '@/composables/detail'
+import { useSubmit } from '@/composables/useFormPage'
+import type { Result } from '@/api/result'
 import { createInterviewApi, type Answer } from '@/api/interview'
 import type { InterviewDetail } from '@/types/interview'
 
@@ -39,18 +41,28 @@ export function useInterviewRecord(loaded?: (d: InterviewDetail) => void) {
       detail.load()
     },
     /**
-     * Sends an answer; on success goes back one page and then runs `then` (the card event). A refusal
-     * is said for 1000 ms under a mask and the page stays with its buttons.
+     * The answer buttons: one answer at a time, and none once one went through. On success the page
+     * goes back one page and then `announce` runs (the card event); a refusal is said for 1000 ms
+     * under a mask and the page stays with its buttons.
      */
-    async answer(
-      send: (id: number, a: Answer) => Promise<{ ok: boolean; message?: string }>,
-      a: Answer,
-      then: () => void,
-    ) {
-      const result = await send(recordId, a)
-      if (!result.ok) return say(result.message ?? '')
-      await shell.navigateBack(1)
-      then()
+    answering(send: (recordId: number, a: Answer) => Promise<Result<unknown>>, announce: (a: Answer) => void) {
+      let pending: Answer = 1
+      let answered = false
+      const guard = useSubmit({
+        can: () => !answered,
+        async send() {
+          const result = await send(recordId, pending)
+          if (!result.ok) return say(result.message)
+          answered = true
+          await shell.navigateBack(1)
+          announce(pending)
+        },
+      })
+      return (a: Answer): void => {
+        if (guard.busy.value) return
+        pending = a
+        void guard.submit()
+      }
     },
   }
 }

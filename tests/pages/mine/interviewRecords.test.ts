@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '../../harness'
-import { scrollTo } from '../../geometry'
+import { scrollListToEnd, scrollTo } from '../../geometry'
 import { historiesOf } from '~sandbox/routes/interview'
 
 let app: TestApp
@@ -14,13 +14,7 @@ const footer = () => app.page().querySelector('.load-more')?.textContent?.trim()
 const asked = (path: string) => app.sandbox.requests(`POST ${path}`).map((r) => r.body)
 
 /** Scrolls the list from its top to the end of the rows drawn now. */
-async function scrollToEnd(): Promise<void> {
-  const list = app.page().querySelector<HTMLElement>('.tab-list')!
-  scrollTo(list, { top: 0 })
-  await app.settle()
-  scrollTo(list, { top: parseFloat(list.querySelector<HTMLElement>('.feed-rows')!.style.height) })
-  await app.settle()
-}
+const scrollToEnd = () => scrollListToEnd(app.page().querySelector<HTMLElement>('.tab-list')!, () => app.settle())
 
 async function chooseMonth(year: string, month: string): Promise<void> {
   await app.tapSelector('.invite-history__month')
