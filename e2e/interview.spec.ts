@@ -93,7 +93,8 @@ test('an invitation and an offer go from the employer to the job seeker and are 
   await expect(shown(seeker).getByText('保存图片', { exact: true })).toBeVisible()
   const download = seeker.waitForEvent('download')
   await shown(seeker).getByText('保存图片', { exact: true }).click()
-  const file = await (await download).path()
+  const file = 'e2e-artifacts/interview-image.png'
+  await (await download).saveAs(file)
   expect(pngSize(file)).toEqual([750, 1556])
   await expect(seeker.locator('.shell-toast')).toContainText('保存成功')
   await seeker.screenshot({ path: 'e2e-artifacts/interview-detail.png' })

@@ -48,6 +48,18 @@ describe('the interview invitation', () => {
     expect(app.sandbox.requests('POST /interview/surfaceDate')).toHaveLength(0)
   })
 
+  it("a late reply with the first company's positions does not stand for the company chosen since", async () => {
+    app = await startApp({ route: 'pages/mine/about', storage: EMPLOYER_STORAGE })
+    const late = app.platform.http.hold('POST /job/getAllJobsByCom', true)
+    await open(app, '/pages/message/inivate?otherUserId=1&userName=x')
+    await app.tapSelector('[data-pick="公司"]')
+    await app.tap('云栈科技上海分公司')
+    await app.tap('确认')
+    late.release()
+    await app.settle()
+    expect([field(app, '公司'), field(app, '职位')]).toEqual(['云栈科技上海分公司', '请选择职位'])
+  })
+
   it('a double tap sends once; the form goes back and the chat below sends card 9 with the new id', async () => {
     const room = await openChat('title=x&fromUser=' + SEEKER, {
       as: 'employer',
