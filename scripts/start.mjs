@@ -40,6 +40,9 @@ console.log('  pages opened by link only: #/pages/login/register?role=2, #/pages
 console.log('    code was asked for), #/pages/home/commonCity, #/pages/home/positionAddress?cityName=杭州市&address=…')
 console.log(`    and #/pages/mine/validCode, whose code and link the stand-in prints after a POST {"phone"} to`)
 console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
+// interview invitations, offers and interview records
+console.log("  interview records (signed in as 1 or 37): #/pages/mine/inviteNote; the demo chat's interview")
+console.log('    and offer cards open #/pages/message/inivateDetail?id=1 and #/pages/message/offerDetail?id=2')
 console.log('')
 
 const stop = async () => {
