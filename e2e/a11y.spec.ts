@@ -285,3 +285,25 @@ test('the messages tab and the resume chooser have no serious finding beyond the
   expect(await findings(page), 'resume chooser').toEqual([])
   await page.screenshot({ path: 'e2e-artifacts/resume-chooser.png' })
 })
+
+// --- interview invitations, offers and interview records ---
+test('the interview, offer and interview-record pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  const look = async (route: string, ready: string) => {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(ready).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+  }
+  await look('pages/message/inivate?otherUserId=1&userName=x&companyId=1&jobId=1', '立即约面')
+  await look('pages/message/offerSend?otherUserId=1&userName=x', '立即发送')
+  await look('pages/message/inivateDetail?id=3', '保存图片')
+  await look('pages/message/offerDetail?id=2&otherUserId=1&userName=x', '重新发送')
+  await look('pages/mine/inviteNote', '09:30')
+  await look('pages/mine/inviteHistory', '09:30')
+  await look('pages/mine/inivateDetail?id=3', '约面详情')
+})

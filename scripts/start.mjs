@@ -46,6 +46,9 @@ console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
 console.log('  online resume (signed in as a job seeker): #/pages/mine/Resummanagement, whose head row and rows open')
 console.log('    the editors; #/pages/mine/exprence and #/pages/mine/educationlist by link only; 13800000022 starts')
 console.log('    with an empty resume')
+// interview invitations, offers and interview records
+console.log("  interview records (signed in as 1 or 37): #/pages/mine/inviteNote; the demo chat's interview")
+console.log('    and offer cards open #/pages/message/inivateDetail?id=1 and #/pages/message/offerDetail?id=2')
 console.log('')
 
 const stop = async () => {

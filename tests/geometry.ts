@@ -30,3 +30,11 @@ export function scrollTo(el: HTMLElement, position: { top?: number; left?: numbe
   if (position.left !== undefined) el.scrollLeft = position.left
   el.dispatchEvent(new Event('scroll'))
 }
+
+/** Scrolls a windowed list (`.tab-list`) from its top to the end of the rows it draws now. */
+export async function scrollListToEnd(list: HTMLElement, settle: () => Promise<void>): Promise<void> {
+  scrollTo(list, { top: 0 })
+  await settle()
+  scrollTo(list, { top: parseFloat(list.querySelector<HTMLElement>('.feed-rows')!.style.height) })
+  await settle()
+}

@@ -31,6 +31,8 @@ import { registerImFiles } from './imFiles'
 import { registerManageJobs } from './manageJobs'
 import { registerResume } from './resume'
 import { registerChatExchange } from './chatExchange'
+// interview invitations, offers and their records
+import { registerInterview } from './interview'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -66,4 +68,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerManageJobs,
   registerResume,
   registerChatExchange,
+  // interview invitations, offers and their records
+  registerInterview,
 ]

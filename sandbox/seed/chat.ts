@@ -49,7 +49,7 @@ export function seedDemoChat(im: ImHub, db: Db, { messages = 40, now = Date.now(
     ['seeker', 2, { customMsg: JSON.stringify(buildCard.sticker({ text: '谢谢', img: '/static/bq/3.png' })) }],
     ['employer', 2, { customMsg: JSON.stringify(buildCard.phoneAsk({ id: 1 })) }],
     ['employer', 2, { customMsg: JSON.stringify(buildCard.interview({ id: 1 })) }],
-    ['employer', 2, { customMsg: JSON.stringify(buildCard.offer({ id: 1 })) }],
+    ['employer', 2, { customMsg: JSON.stringify(buildCard.offer({ id: 2 })) }],
   ]
   // texts, then the special messages each followed by a text, at the newest end
   const all: Array<[from: 'seeker' | 'employer', PastMessage]> = []

@@ -108,10 +108,22 @@ export const routes = {
   'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },
   'pages/message/receiveResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
   'pages/message/sendResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
-  'pages/message/inivate': { title: '约面' },
-  'pages/message/inivateDetail': { title: NO_BAR, bounce: 'none' },
-  'pages/message/offerSend': { title: 'offer通知' },
-  'pages/message/offerDetail': { title: 'offer详情' },
+  // the interview and offer pages: `otherUserId` is the job seeker's server user id, `id` a history id
+  'pages/message/inivate': {
+    title: '约面',
+    query: {
+      otherUserId: required.number,
+      userName: optional.text,
+      jobId: optional.number,
+      companyId: optional.number,
+    },
+  },
+  'pages/message/inivateDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
+  'pages/message/offerSend': { title: 'offer通知', query: { otherUserId: required.number, userName: optional.text } },
+  'pages/message/offerDetail': {
+    title: 'offer详情',
+    query: { id: required.number, otherUserId: optional.number, userName: optional.text },
+  },
   // pages/relationship/
   'pages/relationship/friendSet': { title: NO_BAR },
   'pages/relationship/myQrcode': {
@@ -218,7 +230,7 @@ export const routes = {
   'pages/mine/shareQr': { title: '成为推荐人', buttons: [text('分享')] },
   'pages/mine/inviteNote': { title: '本月预约', buttons: [text('面试记录')] },
   'pages/mine/inviteHistory': { title: '面试记录' },
-  'pages/mine/inivateDetail': { title: NO_BAR, bounce: 'none' },
+  'pages/mine/inivateDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
   'pages/mine/postCommunyList': { title: '沟通过的岗位' },
   'pages/mine/resumefindList': { title: '已投递简历的岗位' },
   // pages/shop/

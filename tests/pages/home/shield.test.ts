@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { blockedCompanies } from '~sandbox/routes/account'
 import type { Sandbox } from '~sandbox/app'
 import { startApp, type TestApp } from '../../harness'
-import { scrollTo } from '../../geometry'
+import { scrollListToEnd } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -20,13 +20,7 @@ async function openShield(seed?: (sandbox: Sandbox) => void): Promise<void> {
 }
 
 /** Scrolls the list from its top to the end of the rows drawn now. */
-async function scrollToEnd(): Promise<void> {
-  const list = app.page().querySelector<HTMLElement>('.tab-list')!
-  scrollTo(list, { top: 0 })
-  await app.settle()
-  scrollTo(list, { top: parseFloat(list.querySelector<HTMLElement>('.feed-rows')!.style.height) })
-  await app.settle()
-}
+const scrollToEnd = () => scrollListToEnd(app.page().querySelector<HTMLElement>('.tab-list')!, () => app.settle())
 
 async function removeFirst(): Promise<void> {
   await app.tapSelector('[data-company] .remove')
