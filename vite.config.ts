@@ -65,6 +65,18 @@ export default defineConfig({
     proxy,
   },
   define: { __VUE_OPTIONS_API__: 'false' },
-  // index.html names no module to preload, and the preload helper falls back to rel=preload by itself
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
+  // index.html names no module to preload, and the preload helper falls back to rel=preload by itself.
+  // The entry chunk's own imports keep only their style sheets to fetch ahead: the list of every chunk
+  // they lead to would weigh on start-up (hashed names hardly compress), and what they lead to is
+  // fetched during the splash anyway; imports made by later chunks keep their whole lists.
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
+  },
 })
