@@ -30,6 +30,8 @@ import { MemoryAppVersion } from './appVersion/memory'
 import { MemoryAudioRecorder } from './audioRecorder/memory'
 import { MemoryAudioPlayer } from './audioPlayer/memory'
 import { MemoryVibration } from './vibration/memory'
+import { MemoryDocuments } from './documents/memory'
+import { MemoryWebView } from './webView/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -74,6 +76,8 @@ export interface MemoryPlatform extends Platform {
   recorder: MemoryAudioRecorder
   player: MemoryAudioPlayer
   vibration: MemoryVibration
+  documents: MemoryDocuments
+  webView: MemoryWebView
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -109,6 +113,8 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     recorder: new MemoryAudioRecorder(),
     player: new MemoryAudioPlayer(),
     vibration: new MemoryVibration(),
+    documents: new MemoryDocuments(),
+    webView: new MemoryWebView(),
   }
 }
 

@@ -34,6 +34,8 @@ import type { NoticePermissionPort } from './noticePermission/types'
 import type { AppCachePort } from './appCache/types'
 import type { AppStorePort } from './appStore/types'
 import type { AppVersionPort } from './appVersion/types'
+import type { DocumentsPort } from './documents/types'
+import type { WebViewPort } from './webView/types'
 
 export type { StoredValue, KeyValueStorage } from './storage/types'
 export type { SecureStore } from './secureStore/types'
@@ -57,6 +59,8 @@ export type { AppVersionPort } from './appVersion/types'
 export type { AudioRecorderPort, Recording, RecordingHandlers } from './audioRecorder/types'
 export type { AudioPlayerPort } from './audioPlayer/types'
 export type { VibrationPort } from './vibration/types'
+export type { DocumentsPort } from './documents/types'
+export type { WebViewMessage, WebViewPort } from './webView/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -108,4 +112,8 @@ export interface Platform {
   /** Plays voice messages. */
   player: AudioPlayerPort
   vibration: VibrationPort
+  /** Downloads files and opens them in the document viewer. */
+  documents: DocumentsPort
+  /** A web page shown inside a page, with its message bridge. */
+  webView: WebViewPort
 }

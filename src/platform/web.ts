@@ -97,5 +97,7 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     recorder: latePort((p) => p.recorder, {}),
     player: latePort((p) => p.player, {}),
     vibration: latePort((p) => p.vibration, {}),
+    documents: latePort((p) => p.documents, { answers: { download: 'promise', open: 'promise' } }),
+    webView: latePort((p) => p.webView, { answers: { show: 'stop' } }),
   }
 }

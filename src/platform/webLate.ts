@@ -16,6 +16,8 @@ import { WebNoticePermission } from './noticePermission/web'
 import { WebAppCache } from './appCache/web'
 import { WebAppStore } from './appStore/web'
 import { WebAppVersion } from './appVersion/web'
+import { WebDocuments } from './documents/web'
+import { WebWebView } from './webView/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -45,6 +47,8 @@ export function createLatePorts(opts: LatePortOptions) {
     cache: new WebAppCache(),
     appStore: new WebAppStore(),
     version: new WebAppVersion(opts.appVersion),
+    documents: new WebDocuments(),
+    webView: new WebWebView(),
   }
 }
 
