@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   html: 'text/html; charset=utf-8',
   css: 'text/css; charset=utf-8',
   json: 'application/json',
+  pdf: 'application/pdf',
 }
 
 // host and file names are plain names: no separators, no dot-dot

@@ -28,6 +28,8 @@ import { registerRegister } from './register'
 import { registerAccount } from './account'
 import { registerResumeRequests } from './resumeRequests'
 import { registerImFiles } from './imFiles'
+import { registerJobIntentions } from './jobIntentions'
+import { registerResumeFiles } from './resumeFiles'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -60,4 +62,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerAccount,
   registerResumeRequests,
   registerImFiles,
+  registerJobIntentions,
+  registerResumeFiles,
 ]
