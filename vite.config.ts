@@ -66,5 +66,17 @@ export default defineConfig({
   },
   define: { __VUE_OPTIONS_API__: 'false' },
   // index.html names no module to preload, and the preload helper falls back to rel=preload by itself
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // the attachment upload page that the app's web view shows, built beside the app
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        upload: fileURLToPath(new URL('./web/upload.html', import.meta.url)),
+      },
+    },
+  },
 })
