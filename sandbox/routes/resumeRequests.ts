@@ -99,7 +99,7 @@ export function registerResumeRequests(ctx: SandboxContext): void {
       receiverRole === null ||
       jobId === undefined ||
       jobIntentionId === undefined ||
-      !db.userById(receiverId)
+      (receiverId === senderId && receiverRole === senderRole)
     )
       return c.json(fail('500', '参数错误'))
     if (sentFromPage(senderId, senderRole, receiverId, receiverRole)) return c.json(fail('500', '该请求已存在'))
