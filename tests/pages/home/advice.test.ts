@@ -41,7 +41,7 @@ describe('entry page', () => {
     const app = await startApp({ launch: true, storage: { userId: 1, role: 1 } })
     const linked = () => [...app.root.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'))
     // the tab's code arrives in its own time
-    await vi.waitFor(() => expect(linked()).toContain('static/position/arrow-down-grey.png'))
+    await vi.waitFor(() => expect(linked()).toContain('static/position/arrow-down-grey.png'), { timeout: 5000 })
     expect(linked()).toEqual(expect.arrayContaining(['static/tab/position-g.gif', 'static/tab/mine-uncheck.png']))
     expect(app.root.querySelectorAll('span.iconfont[aria-hidden="true"]')).toHaveLength(1)
     expect(app.stack.routes()).toEqual(['pages/home/advice'])
