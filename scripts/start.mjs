@@ -40,6 +40,10 @@ console.log('  pages opened by link only: #/pages/login/register?role=2, #/pages
 console.log('    code was asked for), #/pages/home/commonCity, #/pages/home/positionAddress?cityName=杭州市&address=…')
 console.log(`    and #/pages/mine/validCode, whose code and link the stand-in prints after a POST {"phone"} to`)
 console.log(`    http://127.0.0.1:${sandboxPort}/sandbox/codeLogin`)
+console.log('  resume requests by link (as the job seeker): #/pages/message/sendResume?id=37&name=… sends the')
+console.log(
+  "    resume to the employer 37; #/pages/message/receiveResume?id=2 answers the employer's request from the chat",
+)
 console.log('')
 
 const stop = async () => {
