@@ -46,7 +46,7 @@ test('the job seeker adds a third job intention from the job feed, lands on its 
   await picker.locator('[data-second]', { hasText: '产品设计' }).tap()
   await picker.locator('[data-leaf]', { hasText: '产品经理' }).tap()
   await route(page, 'pages/mine/addqiuzhi')
-  await expect(shown.getByPlaceholder('请选择您的期望职位')).toHaveValue('产品经理')
+  await expect(shown.locator('[data-field="position"]')).toHaveText('产品经理')
 
   await shown.locator('.field', { hasText: '工作城市' }).tap()
   await route(page, 'pages/home/city')
@@ -55,7 +55,7 @@ test('the job seeker adds a third job intention from the job feed, lands on its 
   await cities.locator('.index-entry', { hasText: /^H$/ }).tap()
   await cities.locator('[data-block="H"] .tile', { hasText: /^杭州市$/ }).tap()
   await route(page, 'pages/mine/addqiuzhi')
-  await expect(shown.getByPlaceholder('请选择工作城市')).toHaveValue('杭州市')
+  await expect(shown.locator('[data-field="city"]')).toHaveText('杭州市')
 
   await shown.locator('.field', { hasText: '薪资要求' }).tap()
   const wheel = page.locator('.wheel-sheet')
@@ -63,7 +63,7 @@ test('the job seeker adds a third job intention from the job feed, lands on its 
   await wheel.locator('.van-picker-column').nth(0).getByText('3k', { exact: true }).tap()
   await wheel.locator('.van-picker-column').nth(1).getByText('5k', { exact: true }).tap()
   await wheel.locator('.van-picker__confirm').tap()
-  await expect(shown.getByPlaceholder('请选择薪资范围')).toHaveValue('3k-5k')
+  await expect(shown.locator('[data-field="salary"]')).toHaveText('3k-5k')
   await page.screenshot({ path: 'e2e-artifacts/intentions-add.png' })
 
   await tapLater(page, shown.getByText('提交', { exact: true }))

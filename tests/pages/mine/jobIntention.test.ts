@@ -41,7 +41,9 @@ const counter = () => app.page().querySelector('[data-counter]')?.textContent
 const statusShown = () => app.page().querySelector('[data-status-text]')?.textContent
 const has = (text: string) => app.text().includes(text)
 const confirmWheel = () => app.tapSelector('.van-picker__confirm')
-const openSalary = () => app.tapSelector('input[placeholder="请选择薪资范围"]')
+const openSalary = () => app.tapSelector('[data-field="salary"]')
+const field = (key: 'position' | 'city' | 'salary') =>
+  app.page().querySelector(`[data-field="${key}"]`)?.textContent?.trim()
 /** Taps again once the repeat-tap guard lets a tap through. */
 async function tapAgain(text: string) {
   await app.clock.advance(1000)
@@ -193,7 +195,7 @@ describe('adding and editing an intention', () => {
     await fillAdd()
     await app.tap('提交')
     expect(app.toasts.last()).toMatchObject({ icon: 'none', mask: true })
-    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请选择工作城市"]')?.value).toBe('上海市')
+    expect(field('city')).toBe('上海市')
     await tapAgain('提交')
     await app.clock.advance(600)
     // (the positions tab gave its place to the identity choice while newUser is true)
@@ -207,7 +209,7 @@ describe('adding and editing an intention', () => {
   ])('an untouched edit of %i/%i prefills %s and sends the stored values back', async (min, max, text) => {
     await openList([intention(4, min, max), intention(5, 6, 8)])
     await app.tapSelector('[data-intention]')
-    expect(app.page().querySelector<HTMLInputElement>('input[placeholder="请选择薪资范围"]')?.value).toBe(text)
+    expect(field('salary')).toBe(text)
     const loads = intentionLoads()
     await app.tap('提交')
     expect(app.sandbox.requests('POST /mine/manageJonIntention/edit').map((r) => r.body)).toEqual([
