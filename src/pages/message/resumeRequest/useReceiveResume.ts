@@ -24,7 +24,7 @@ export function useReceiveResume() {
   const myRole: Role = session.role() === 2 ? 2 : 1
   const name = ref('')
   const userImg = ref('')
-  const ownName = ref(String(services.storage.get('userName') ?? ''))
+  const ownName = ref(session.userName())
   const request = shallowRef<ResumeRequestDetail | null>(null)
   const groups = shallowRef<FriendGroupRow[]>([])
   const chosen = ref(0)
