@@ -228,6 +228,15 @@ describe('adding and editing an intention', () => {
     expect(app.storage.get('addworkexperence')).toBe(1)
   })
 
+  it('a refused load is told for 2000 ms and can be tried again', async () => {
+    await openList([intention(4, 5, 10), intention(5, 6, 8)])
+    app.sandbox.fail('GET /mine/getJobIntention/4', 'refused', 1)
+    await app.tapSelector('[data-intention]')
+    expect(app.toasts.last()).toMatchObject({ icon: 'none', duration: 2000 })
+    await app.tap('重新加载')
+    expect(field('salary')).toBe('5k-10k')
+  })
+
   it('the edit page hears the area page of type 8; its wheels start at rows 0 and 0', async () => {
     await openList([intention(4, 5, 10), intention(5, 6, 8)])
     await app.tapSelector('[data-intention]')
