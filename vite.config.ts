@@ -78,5 +78,12 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
         hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
+    // the attachment upload page that the app's web view shows, built beside the app
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        upload: fileURLToPath(new URL('./web/upload.html', import.meta.url)),
+      },
+    },
   },
 })

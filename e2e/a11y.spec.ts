@@ -307,3 +307,22 @@ test('the interview, offer and interview-record pages have no serious finding be
   await look('pages/mine/inviteHistory', '09:30')
   await look('pages/mine/inivateDetail?id=3', '约面详情')
 })
+
+test('the job intention, attachment and resume-request pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  const look = async (hash: string, ready: string, name: string) => {
+    await page.evaluate((h) => (window.location.hash = h), hash)
+    await expect(shown.getByText(ready, { exact: true }).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), name).toEqual([])
+  }
+  await look('#/pages/mine/Jobintention', '求职状态', 'intention list')
+  await look('#/pages/mine/addqiuzhi', '添加求职意向', 'intention form')
+  await look('#/pages/mine/fujianli', '上传新附件', 'attachment list')
+  await look('#/pages/mine/renamefujian?id=1&resumeName=简历', '附件简历重命名', 'rename')
+  await look('#/pages/message/receiveResume?id=2&name=x', '发送并同意成为好友', 'resume request')
+})

@@ -54,7 +54,7 @@ test('the job seeker fills the resume: a cropped album avatar, name and educatio
   await cropper.getByRole('button', { name: '确定' }).click()
   await expect(cropper).toHaveCount(0)
   const avatar = shown.locator('[data-avatar]')
-  await expect(avatar).toHaveAttribute('src', /\/oss\/files\/\d+$/)
+  await expect(avatar).toHaveAttribute('src', /\/oss\/files\/\d+(\.\w+)?$/)
   const uploaded = (await avatar.getAttribute('src'))!
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300)
 

@@ -185,7 +185,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     // the app reaches the API under /api in the browser; in-process calls may omit it
     if (url.pathname.startsWith('/api/')) {
       url.pathname = url.pathname.slice(4)
-      return app.fetch(new Request(url.toString(), request))
+      const through = new Request(url.toString(), request)
+      through.headers.set('x-forwarded-prefix', '/api')
+      return app.fetch(through)
     }
     return app.fetch(request)
   }

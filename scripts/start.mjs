@@ -49,6 +49,10 @@ console.log('    with an empty resume')
 // interview invitations, offers and interview records
 console.log("  interview records (signed in as 1 or 37): #/pages/mine/inviteNote; the demo chat's interview")
 console.log('    and offer cards open #/pages/message/inivateDetail?id=1 and #/pages/message/offerDetail?id=2')
+console.log('  resume requests by link (as the job seeker): #/pages/message/sendResume?id=37&name=… sends the')
+console.log(
+  "    resume to the employer 37; #/pages/message/receiveResume?id=2 answers the employer's request from the chat",
+)
 console.log('')
 
 const stop = async () => {

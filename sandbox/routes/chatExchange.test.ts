@@ -60,9 +60,9 @@ describe('resume answers', () => {
     const { call, signIn } = sandboxClient()
     const files = await call('GET', '/mine/getResume?userId=1', undefined, signIn(1))
     expect(files.data.data.map((f: { resumeAddress: string }) => f.resumeAddress)).toEqual([
-      '/hosts/files/resume-1.pdf',
-      '/hosts/files/resume-2.png',
+      expect.stringMatching(/\/oss\/files\/\d+\.pdf$/),
+      expect.stringMatching(/\/oss\/files\/\d+\.png$/),
     ])
-    expect((await call('GET', '/mine/getResume?userId=2', undefined, signIn(2))).data.data).toBeNull()
+    expect((await call('GET', '/mine/getResume?userId=2', undefined, signIn(2))).data.data).toEqual([])
   })
 })

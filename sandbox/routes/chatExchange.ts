@@ -1,39 +1,10 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok } from '../envelope'
-import { anySignedIn, bodyField, queryField } from '../sessions'
+import { anySignedIn, bodyField } from '../sessions'
 import { identityPair, whole } from './communicate'
-import { resumeRequests } from './resumeRequests'
+import { resumeFilesOf } from './resumeFiles'
 import { jobsOf } from './job'
-
-/** An uploaded attachment resume; `resumeAddress` on the stand-in file host. */
-export interface AttachmentResumeRow {
-  id: number
-  userId: number
-  resumeName: string
-  resumeAddress: string
-  createTime: string
-}
-
-/** The demo job seeker's two files; a new user has none. */
-const seedResumes = (): AttachmentResumeRow[] => [
-  {
-    id: 1,
-    userId: 1,
-    resumeName: '简历.pdf',
-    resumeAddress: '/hosts/files/resume-1.pdf',
-    createTime: '2026-12-20 10:30:00',
-  },
-  {
-    id: 2,
-    userId: 1,
-    resumeName: '简历.png',
-    resumeAddress: '/hosts/files/resume-2.png',
-    createTime: '2026-12-28 16:05:00',
-  },
-]
-
-export const attachmentResumes = (db: Db) => db.table('attachmentResumes', seedResumes)
 
 /**
  * The phone exchange of two users, made on their first lookup: `status` 0 open (asked or not yet),
@@ -80,27 +51,8 @@ export function registerChatExchange(ctx: SandboxContext): void {
     const pair = identityPair({ ...b, otherUserId: b.otherId })
     if (!pair) return c.json(fail('500', '参数错误'))
     const seekerId = pair.role === 1 ? pair.userId : pair.otherRole === 1 ? pair.otherUserId : null
-    const hasFile = seekerId !== null && attachmentResumes(db).some((r) => r.userId === seekerId)
+    const hasFile = seekerId !== null && resumeFilesOf(db).some((r) => r.userId === seekerId)
     return c.json(ok({ sendResume: !hasFile, addFriend: false }))
-  })
-
-  owned('get', '/mine/getResume', queryField('userId'), (c) => {
-    const id = whole(c.req.query('userId'))
-    if (id === null) return c.json(fail('500', '参数错误'))
-    const rows = attachmentResumes(db).filter((r) => r.userId === id)
-    return c.json(ok(rows.length ? rows.map(({ userId: _u, ...r }) => r) : null))
-  })
-
-  // only the receiver answers a request, once
-  owned('post', '/message/operate', bodyField('userId'), (c) => {
-    const b = ctx.body(c)
-    const [userId, messageId, status] = [whole(b.userId), whole(b.messageId), whole(b.status)]
-    if (userId === null || messageId === null || (status !== 1 && status !== 2)) return c.json(fail('500', '参数错误'))
-    const r = resumeRequests(db).find((x) => x.id === messageId)
-    if (!r || r.receiverId !== userId) return c.json(fail('500', '简历请求不存在'))
-    if (r.isAgree !== 3) return c.json(fail('500', '该请求已处理'))
-    r.isAgree = status
-    return c.json(ok(null))
   })
 
   owned('post', '/relation/changePhone', bodyField('userId'), (c) => {

@@ -15,6 +15,9 @@ const userIdOf = (v: unknown): number | null => {
   return n > 0 ? n : null
 }
 
+/** The job-seeking status by user id (1 to 4, '' never set, or what a test puts there); a user not listed has 1. */
+export const applyStatusesOf = (db: Db) => db.table<Record<number, unknown>>('applyStatuses', () => ({}))
+
 /** Open requests to join an employer's company team: `hrId` is the employer asked; none at start. */
 export const joinRequestsOf = (db: Db) =>
   db.table<Array<{ hrId: number; userName: string; headImg: string; phone: string }>>('joinRequests', () => [])
@@ -37,13 +40,19 @@ export function registerMine(ctx: SandboxContext): void {
     )
   })
 
-  // the parts of the user record the client reads; `sex` is empty until it was set
+  // the parts of the user record the client reads; `sex` is empty until it was set, `applyStatus` is 1 until changed
   owned('get', '/mine/getUserInfo', queryField('userId'), (c) => {
     const id = userIdOf(c.req.query('userId'))
     const user = id === null ? undefined : db.userById(id)
     if (!user) return c.json(fail('500', '用户不存在'))
     return c.json(
-      ok({ id: user.id, userName: user.nickName, headImg: user.headImg, sex: user.sex || '', applyStatus: 1 }),
+      ok({
+        id: user.id,
+        userName: user.nickName,
+        headImg: user.headImg,
+        sex: user.sex || '',
+        applyStatus: applyStatusesOf(db)[user.id] ?? 1,
+      }),
     )
   })
 

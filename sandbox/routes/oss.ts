@@ -1,3 +1,4 @@
+import type { Context } from 'hono'
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, okFlat } from '../envelope'
@@ -10,11 +11,45 @@ export function compressedUrl(url: string): string {
 interface StoredFile {
   bytes: Uint8Array
   type: string
+  /** The path it is served under: its number, with the extension of a document's or picture's name. */
+  path: string
+}
+
+/** The extension an uploaded file's name ends in, kept in its address as a file store does. */
+function extensionOf(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,5})$/.exec(name)
+  return m && /^(doc|docx|pdf|jpg|jpeg|png)$/i.test(m[1]) ? `.${m[1]}` : ''
+}
+
+/** Keeps a file in the store; the path it is served under. */
+export function storeFile(db: Db, bytes: Uint8Array, type: string, name = ''): string {
+  const files = ossStore(db).files
+  const path = `/oss/files/${files.length}${extensionOf(name)}`
+  files.push({ bytes, type, path })
+  return path
 }
 
 /** The uploaded files and the size limit; a test may lower `maxBytes` to see a refusal. */
 export const ossStore = (db: Db) =>
   db.table<{ files: StoredFile[]; maxBytes: number }>('oss', () => ({ files: [], maxBytes: 5 * 1024 * 1024 }))
+
+/**
+ * A stored file's address as the asker reaches it: under the storage host the stand-in was given, else
+ * through the app's origin, under the same "/api" it asked through.
+ */
+export function fileAddress(c: Context, path: string, fileHost?: string): string {
+  if (fileHost) return `${fileHost.replace(/\/+$/, '')}${path}`
+  const through = c.req.header('x-forwarded-prefix') ?? (c.req.header('x-forwarded-for') === undefined ? '' : '/api')
+  return `${new URL(c.req.url).origin}${through}${path}`
+}
+
+/** Pictures, and the documents an attachment resume may be. */
+const DOCUMENT_TYPES = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+])
+const storable = (type: string) => !type || type.startsWith('image/') || DOCUMENT_TYPES.has(type)
 
 export function registerOss({ app, db, fileHost }: SandboxContext): void {
   // the compressed picture's address stands directly in the envelope's data
@@ -31,17 +66,15 @@ export function registerOss({ app, db, fileHost }: SandboxContext): void {
     const file = form?.get('file')
     if (!file || typeof file === 'string') return c.json(fail('500', '没有收到文件'))
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413)
-    if (file.type && !file.type.startsWith('image/')) return c.json(fail('500', '仅支持上传图片'))
-    store.files.push({ bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' })
-    // asked through the app's origin, the file is served back under the same "/api" the upload went to
-    const through = c.req.header('x-forwarded-for') === undefined ? '' : '/api'
-    const host = fileHost ? fileHost.replace(/\/+$/, '') : `${new URL(c.req.url).origin}${through}`
-    return c.json(okFlat(`${host}/oss/files/${store.files.length - 1}`))
+    if (!storable(file.type)) return c.json(fail('500', '仅支持上传图片'))
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    const path = storeFile(db, bytes, file.type || 'application/octet-stream', file.name)
+    return c.json(okFlat(fileAddress(c, path, fileHost)))
   })
 
   // the stored files are served to any origin, as pictures from a storage host are
   app.get('/oss/files/:id', (c) => {
-    const file = ossStore(db).files[Number(c.req.param('id'))]
+    const file = ossStore(db).files[Number.parseInt(c.req.param('id'), 10)]
     if (!file) return c.text('not found', 404, { 'access-control-allow-origin': '*' })
     return c.body(new Uint8Array(file.bytes), 200, {
       'content-type': file.type,

@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../context'
 import type { Db } from '../db'
-import { fail, ok } from '../envelope'
-import { bodyField, userIdOf } from '../sessions'
+import { fail, ok, page } from '../envelope'
+import { bodyField, queryField, userIdOf } from '../sessions'
 
 /** One side of a friendship: a user in one identity. */
 export interface FriendSide {
@@ -26,6 +26,8 @@ export const friendGroupsOf = (db: Db) =>
     { id: 2, userId: 41, role: 2, groupName: '求职者', members: [{ userId: 1, role: 1 }] },
     { id: 3, userId: 37, role: 2, groupName: '同行', members: [{ userId: 41, role: 2 }] },
     { id: 4, userId: 41, role: 2, groupName: '同行', members: [{ userId: 37, role: 2 }] },
+    { id: 5, userId: 1, role: 1, groupName: '意向公司', members: [] },
+    { id: 6, userId: 37, role: 2, groupName: '候选人', members: [] },
   ])
 
 const roleOf = (v: unknown): 1 | 2 | null => (Number(v) === 1 ? 1 : Number(v) === 2 ? 2 : null)
@@ -64,5 +66,16 @@ export function registerRelation(ctx: SandboxContext): void {
     if (!sides) return c.json(fail('500', '参数错误'))
     const group = friendGroupOf(db, ...sides)
     return c.json(ok(group ? { id: group.id, groupName: group.groupName } : {}))
+  })
+
+  // the user's friend groups in the identity asked (the job seeker's unless `role` says 2); `isPage` 0: all of them
+  owned('get', '/relation/getList', queryField('userId'), (c) => {
+    const userId = userIdOf(c.req.query('userId'))
+    if (userId === null) return c.json(fail('500', '参数错误'))
+    const role = roleOf(c.req.query('role'))
+    const rows = friendGroupsOf(db)
+      .filter((g) => g.userId === userId && (role === null || g.role === role))
+      .map((g) => ({ id: g.id, groupName: g.groupName }))
+    return c.json(ok(page(rows, 1, Math.max(1, rows.length))))
   })
 }

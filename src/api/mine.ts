@@ -4,7 +4,6 @@ import type { Envelope } from './http'
 import { judge } from './client'
 import type { PageAsk } from './jobs'
 import { pageSchema } from './page'
-import { rowsOf } from '@/types/fields'
 import { mapResult, noReply, type Result } from './result'
 import { resumeCountsSchema } from '@/types/onlineResume'
 import { jobSchema } from '@/types/job'
@@ -12,7 +11,6 @@ import { jobIntentionSchema } from '@/types/resume'
 import { positionTreeSchema, skillTagsSchema } from '@/types/positionType'
 import { companySignSchema } from '@/types/subsidy'
 import { homeResumeSchema, userInfoByRoleSchema } from '@/types/homePage'
-import { attachmentResumeSchema } from '@/types/attachmentResume'
 
 const joinRequests = v.object({ data: v.array(v.unknown()) })
 const resumeCounts = v.object({ data: resumeCountsSchema })
@@ -22,9 +20,6 @@ const publishedPage = pageSchema(jobSchema)
 const userInfo = v.object({
   data: v.object({ sex: v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined) }),
 })
-
-/** No files is an empty payload. */
-const attachmentResumes = v.object({ data: v.fallback(v.nullish(rowsOf(attachmentResumeSchema)), null) })
 
 const profileByRole = v.object({ data: userInfoByRoleSchema })
 /** A user without a resume yet has an empty payload: it reads as a resume with nothing in it. */
@@ -108,12 +103,6 @@ export function createMineApi(client: ApiClient) {
     async getCompanySigned(userId: number | string) {
       const result = await client.call('get', '/mine/getCompanyByUserId', { userId }, companySignSchema)
       return mapResult(result, (d) => d.data?.signContract === 1)
-    },
-
-    /** GET `/mine/getResume`: the user's attachment resumes, in the server's order (none: empty). */
-    async getResume(userId: number) {
-      const result = await client.call('get', '/mine/getResume', { userId }, attachmentResumes)
-      return mapResult(result, (d) => d.data ?? [])
     },
   }
 }

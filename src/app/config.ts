@@ -16,8 +16,10 @@ export interface HostSettings {
   imageHost: string
   /** The promotion web host: agreements, shared pages. */
   promoHost: string
-  /** Where uploaded files (attachment resumes) are stored; only its addresses are opened. */
+  /** Where uploaded files are kept: an attachment's address must start with it. */
   fileHost: string
+  /** The local attachment-upload web page, beside the app. */
+  uploadPage: string
 }
 
 function env(name: string): string | undefined {
@@ -33,7 +35,8 @@ export const hosts: HostSettings = {
   emojiHost: env('VITE_EMOJI_HOST') ?? '/hosts/emoji/',
   imageHost: env('VITE_IMAGE_HOST') ?? '/hosts/img/',
   promoHost: env('VITE_PROMO_HOST') ?? '/hosts/promo',
-  fileHost: env('VITE_FILE_HOST') ?? '/hosts/files/',
+  fileHost: env('VITE_FILE_HOST') ?? '/api/oss/files/',
+  uploadPage: env('VITE_UPLOAD_PAGE') ?? 'web/upload.html',
 }
 
 export const appSettings = {

@@ -106,8 +106,22 @@ export const routes = {
     },
   },
   'pages/message/addFriend': { title: '添加好友', buttons: [text('发送')] },
-  'pages/message/receiveResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
-  'pages/message/sendResume': { title: { fromQuery: 'name' }, query: { name: optional.text } },
+  // the resume-request pages, opened by launch links: `id` is read by the page itself, which refuses one that is no whole number
+  'pages/message/receiveResume': {
+    title: { fromQuery: 'name' },
+    query: { id: optional.text, name: optional.text, userImg: optional.text },
+  },
+  'pages/message/sendResume': {
+    title: { fromQuery: 'name' },
+    query: {
+      id: optional.text,
+      name: optional.text,
+      messageId: optional.text,
+      jobId: optional.text,
+      jobIntentionId: optional.text,
+      receiverId: optional.text,
+    },
+  },
   // the interview and offer pages: `otherUserId` is the job seeker's server user id, `id` a history id
   'pages/message/inivate': {
     title: '约面',
@@ -200,7 +214,7 @@ export const routes = {
   'pages/mine/addEducationFirst': { title: '' },
   'pages/mine/editgangwei': { title: '编辑职位', query: { id: required.number } },
   'pages/mine/joprequirements': { title: '岗位要求', query: { jobRequirements: optional.text } },
-  'pages/mine/editjobintention': { title: '' },
+  'pages/mine/editjobintention': { title: '', query: { id: required.number, islast: optional.text } },
   'pages/mine/workcontent': { title: '工作内容', query: { jobContent: optional.text } },
   'pages/mine/selectskills': { title: '技能标签', buttons: [text('保存')], query: { positionId: optional.number } },
   'pages/mine/editwkexperience': { title: '内容编辑', buttons: [text('删除')], query: { id: required.number } },
@@ -209,7 +223,11 @@ export const routes = {
   'pages/mine/fileUpload': { title: '附件上传' },
   'pages/mine/filedowload': { title: '查看简历' },
   'pages/mine/fujianli': { title: '附件简历', bounce: 'none' },
-  'pages/mine/renamefujian': { title: '', buttons: [text('保存')] },
+  'pages/mine/renamefujian': {
+    title: '',
+    buttons: [text('保存')],
+    query: { id: required.number, resumeName: optional.text },
+  },
   'pages/mine/jianjie': { title: '' },
   'pages/mine/selectCategory': { title: '' },
   'pages/mine/selectArea': {

@@ -128,6 +128,8 @@ export interface Session {
   imParams(): ImParams | null
   /** The account's stored phone number; the empty text when none is stored. */
   phone(): string
+  /** The account's stored display name; the empty text when none is stored. */
+  userName(): string
   /** The account's number after a phone change, or the code login's without the rest of a login. */
   setPhone(phone: string): void
   /** Whether this tab started over another tab's session (see `detachIfForeign`). */
@@ -193,6 +195,10 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
       return typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : ''
     },
     setPhone: (phone) => storage.set('phone', phone),
+    userName() {
+      const raw = detached() ? '' : storage.get('userName')
+      return typeof raw === 'string' ? raw : ''
+    },
     isDetached: detached,
     detachIfForeign() {
       if (parseUserId(storage.get('userId')) === null || readImParams(secure)) return false

@@ -32,6 +32,7 @@ import { MemoryAudioRecorder } from './audioRecorder/memory'
 import { MemoryAudioPlayer } from './audioPlayer/memory'
 import { MemoryVibration } from './vibration/memory'
 import { MemoryDocumentViewer } from './documentViewer/memory'
+import { MemoryWebView } from './webView/memory'
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, StoredValue>
@@ -78,6 +79,7 @@ export interface MemoryPlatform extends Platform {
   vibration: MemoryVibration
   cropper: MemoryImageCrop
   documents: MemoryDocumentViewer
+  webView: MemoryWebView
 }
 
 export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatform {
@@ -115,6 +117,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions): MemoryPlatfor
     vibration: new MemoryVibration(),
     cropper: new MemoryImageCrop(),
     documents: new MemoryDocumentViewer(),
+    webView: new MemoryWebView(),
   }
 }
 

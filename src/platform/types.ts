@@ -36,6 +36,7 @@ import type { AppCachePort } from './appCache/types'
 import type { AppStorePort } from './appStore/types'
 import type { AppVersionPort } from './appVersion/types'
 import type { DocumentViewerPort } from './documentViewer/types'
+import type { WebViewPort } from './webView/types'
 
 export type { StoredValue, KeyValueStorage } from './storage/types'
 export type { SecureStore } from './secureStore/types'
@@ -61,6 +62,7 @@ export type { AudioPlayerPort } from './audioPlayer/types'
 export type { VibrationPort } from './vibration/types'
 export type { CropFrame, ImageCropPort } from './imageCrop/types'
 export type { DocumentOutcome, DocumentViewerPort } from './documentViewer/types'
+export type { WebViewMessage, WebViewPort } from './webView/types'
 
 /** The whole set of ports handed to the app at its composition root. */
 export interface Platform {
@@ -116,4 +118,5 @@ export interface Platform {
   cropper: ImageCropPort
   /** Downloads a file and opens it in the document viewer. */
   documents: DocumentViewerPort
+  webView: WebViewPort
 }

@@ -99,5 +99,6 @@ export function createWebPlatform(opts: WebPlatformOptions): Platform {
     vibration: latePort((p) => p.vibration, {}),
     cropper: latePort((p) => p.cropper, { answers: { crop: 'promise' } }),
     documents: latePort((p) => p.documents, { answers: { open: 'promise' } }),
+    webView: latePort((p) => p.webView, { answers: { show: 'stop' } }),
   }
 }

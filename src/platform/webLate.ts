@@ -19,6 +19,7 @@ import { WebAppStore } from './appStore/web'
 import { WebAppVersion } from './appVersion/web'
 import { WebImageCrop } from './imageCrop/web'
 import { WebDocumentViewer } from './documentViewer/web'
+import { WebWebView } from './webView/web'
 
 export interface LatePortOptions {
   tell?: (text: string) => void
@@ -51,6 +52,7 @@ export function createLatePorts(opts: LatePortOptions) {
     version: new WebAppVersion(opts.appVersion),
     cropper: new WebImageCrop(),
     documents: new WebDocumentViewer(),
+    webView: new WebWebView(),
   }
 }
 

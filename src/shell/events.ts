@@ -77,6 +77,11 @@ export interface GlobalEventMap {
   refuseOffer: { msg: string }
 }
 
+/** The attachment upload page added a file (`msg` 1); the list reloads on its own show as well. */
+export interface GlobalEventMap {
+  addtrue: { msg: number }
+}
+
 export type GlobalEventName = keyof GlobalEventMap & string
 export type PickerEventName = keyof PickerEventMap & string
 

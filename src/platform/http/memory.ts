@@ -27,7 +27,7 @@ export class MemoryHttp implements HttpTransport {
   constructor(
     private handler: FetchHandler,
     private clock: Clock,
-    private origin = 'http://sandbox.local',
+    private origin = 'https://sandbox.local',
   ) {}
 
   /**

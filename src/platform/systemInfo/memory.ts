@@ -10,6 +10,8 @@ export const defaultSystemInfo: SystemInfoValue = {
   screenHeight: 844,
   statusBarHeight: 24,
   pixelRatio: 3,
+  // the in-process server's origin (the memory transport's)
+  origin: 'https://sandbox.local',
 }
 
 export class MemorySystemInfo implements SystemInfo {

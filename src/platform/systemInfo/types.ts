@@ -10,6 +10,8 @@ export interface SystemInfoValue {
   screenHeight: number
   statusBarHeight: number
   pixelRatio: number
+  /** The origin the app is served from; its relative addresses resolve against it. */
+  origin: string
 }
 
 export interface SystemInfo {

@@ -12,6 +12,7 @@ export class WebSystemInfo implements SystemInfo {
       screenHeight: window.screen?.height || window.innerHeight,
       statusBarHeight: 0,
       pixelRatio: window.devicePixelRatio || 1,
+      origin: window.location.origin,
     }
   }
 }

@@ -65,7 +65,7 @@ describe('report form', () => {
     await choose('a.png', 'b.png')
     expect(app.text()).toContain('（2/4）')
     await submit()
-    const [first, second] = ossStore(app.sandbox.db).files.map((_, i) => `http://sandbox.local/oss/files/${i}`)
+    const [first, second] = ossStore(app.sandbox.db).files.map((f) => `https://sandbox.local/api${f.path}`)
     expect(app.sandbox.requests(REPORT)[0].body).toEqual({
       userId: 1,
       targetType: '3',

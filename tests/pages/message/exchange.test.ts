@@ -3,7 +3,8 @@ import type { Peer, TestApp } from '../../harness'
 import type { PastMessage } from '~sandbox/im/hub'
 import type { Sandbox } from '~sandbox/app'
 import { fileResumeRequest, resumeRequests } from '~sandbox/routes/resumeRequests'
-import { attachmentResumes, phoneExchanges, positionContacts } from '~sandbox/routes/chatExchange'
+import { phoneExchanges, positionContacts } from '~sandbox/routes/chatExchange'
+import { resumeFilesOf } from '~sandbox/routes/resumeFiles'
 import { buildCard, type CustomMsg } from '@/im/chatCards'
 import { ImCode } from '@/platform/im/types'
 import { EMPLOYER, SEEKER, openChat, shownTexts } from './chat'
@@ -181,7 +182,8 @@ const filed = (s: Sandbox, from: 'seeker' | 'employer', c: CustomMsg & { time?: 
   })
   s.im.storePast(seeker ? SEEKER : EMPLOYER, seeker ? EMPLOYER : SEEKER, [card(c, T0)])
 }
-const PDF = '/hosts/files/resume-1.pdf'
+// the demo job seeker's first file, as the stand-in answers it
+const PDF = 'https://sandbox.local/api/oss/files/0.pdf'
 
 describe('resume requests', () => {
   it('an employer agrees to a card 2: operate 1, "已同意", card 4 with its address, which opens the file', async () => {
@@ -270,18 +272,18 @@ describe('resume requests', () => {
     await app.tap('发简历')
     await app.tap('发送')
     expect(app.toasts.last()?.title).toBe('请选择简历')
-    await app.tap('简历.png')
+    await app.tap('作品集.png')
     await app.clock.advance(GUARD)
     await app.tap('发送')
     expect(cardsTo(room.peer).at(-1)).toMatchObject({
       code: 2,
       resumeid: 2,
-      resumeAddress: '/hosts/files/resume-2.png',
+      resumeAddress: 'https://sandbox.local/api/oss/files/1.png',
     })
     expect(requests(app, 'POST /message/createMessage')).toHaveLength(1)
     app.unmount()
 
-    const bare = await openChat(undefined, { seed: (s) => attachmentResumes(s.db).splice(0) })
+    const bare = await openChat(undefined, { seed: (s) => resumeFilesOf(s.db).splice(0) })
     app = bare.app
     await app.tap('发简历')
     expect(app.text()).toContain('您还未上传附件简历，请立即 前往我的页面上传')

@@ -2,10 +2,10 @@ import { shallowRef } from 'vue'
 import { useServices } from '@/app/services'
 import { createMessageApi } from '@/api/message'
 import { createRelationApi } from '@/api/relation'
-import { createMineApi } from '@/api/mine'
+import { createAttachmentApi } from '@/api/attachments'
 import { createJobDetailApi } from '@/api/jobDetail'
 import { createPositionContactApi } from '@/api/positionContact'
-import { openDocument } from '@/app/documents'
+import { documentDeps, openDocument } from '@/app/documents'
 import type { Chat } from './chatState'
 import { createExchange, type Exchange, type ExchangeState } from './exchange'
 
@@ -28,7 +28,7 @@ export function useExchange(pageHooks: {
   const { apiClient, session, platform, shell } = useServices()
   const message = createMessageApi(apiClient)
   const relation = createRelationApi(apiClient)
-  const mine = createMineApi(apiClient)
+  const attachments = createAttachmentApi(apiClient)
   const jobs = createJobDetailApi(apiClient)
   const contacts = createPositionContactApi(apiClient)
   const state = shallowRef<ExchangeState | null>(null)
@@ -50,7 +50,7 @@ export function useExchange(pageHooks: {
       api: {
         isAddFriend: () => message.isAddFriend({ userId, role, otherId: peer.userId, otherRole: peer.role }),
         isFriend: () => message.isFriend({ userId, role, ...other }),
-        getResume: (id) => mine.getResume(id),
+        getResume: (id) => attachments.getResume(id),
         changePhone: () => relation.changePhone(userId, peer.userId),
         answerPhone: (id, opration) => relation.answerPhone(id, opration),
         operate: (messageId, status, attachmentResumeId) =>
@@ -64,8 +64,7 @@ export function useExchange(pageHooks: {
       toast,
       confirm: async (content) => (await shell.feedback.showModal({ content })) === 'confirm',
       setGlyph: pageHooks.setGlyph,
-      openDocument: (address) =>
-        void openDocument({ documents: platform.documents, platform: platform.system.get().platform, toast }, address),
+      openDocument: (address) => void openDocument(documentDeps({ platform, shell }), address),
       openFriendSettings: pageHooks.openFriendSettings,
       openReportSheet: pageHooks.openReportSheet,
       log: (...parts) => platform.console.log(...parts),
