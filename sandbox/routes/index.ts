@@ -33,6 +33,8 @@ import { registerResume } from './resume'
 import { registerChatExchange } from './chatExchange'
 // interview invitations, offers and their records
 import { registerInterview } from './interview'
+// company certification, its registry lookup and the real-name check
+import { registerCertification } from './certification'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -70,4 +72,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerChatExchange,
   // interview invitations, offers and their records
   registerInterview,
+  // company certification, its registry lookup and the real-name check
+  registerCertification,
 ]

@@ -171,7 +171,7 @@ export const routes = {
   'pages/mine/myCertification/examine': {
     title: NO_BAR,
     // no `type` reads as state 0; `normal` and `back` count by being there, whatever they hold
-    query: { type: optional.number, normal: optional.text, back: optional.text },
+    query: { type: optional.text, normal: optional.text, back: optional.text },
   },
   'pages/mine/myCertification/welfare': { title: '选择福利' },
   'pages/mine/realName': { title: '实名认证' },
