@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { useServices } from '@/app/services'
 import { createApproveApi } from '@/api/approve'
 import { useFormPage } from '@/composables/useFormPage'
-import { useUpload } from '@/composables/useUploadBatch'
+import { useUploadPicture } from '@/composables/useUploadBatch'
 import { firstProblem, phoneProblem } from '@/util/formChecks'
 import type { RealNameApprove } from '@/types/certification'
 
@@ -58,8 +58,8 @@ export function realNameOf(userId: number | null, s: RealNameState): RealNameApp
  * page 2000 ms later (on the page's scope, so a page left earlier goes nowhere).
  */
 export function useRealNameForm() {
-  const { apiClient, session, shell, platform } = useServices()
-  const upload = useUpload()
+  const { apiClient, session, shell } = useServices()
+  const uploadPicture = useUploadPicture()
   const s = reactive<RealNameState>({ pictures: ['', ''], realName: '', idCard: '', phone: '' })
 
   const form = useFormPage({
@@ -77,13 +77,8 @@ export function useRealNameForm() {
   })
 
   async function takePicture(slot: 0 | 1): Promise<void> {
-    const [picked] = await platform.images.choose({ count: 1, source: 'album' })
-    if (!picked) return
-    const cropped = await platform.cropper.crop({ src: picked.path, frame: CARD_FRAME })
-    if (!cropped) return
-    const result = await upload(cropped.file, cropped.name)
-    if (result.ok) s.pictures[slot] = result.data
-    else shell.feedback.showToast({ title: result.message, icon: 'none' })
+    const address = await uploadPicture({ source: 'album', crop: CARD_FRAME })
+    if (address) s.pictures[slot] = address
   }
 
   return { s, form, takePicture }

@@ -4,7 +4,7 @@ import { createApproveApi } from '@/api/approve'
 import { createDictionaryApi } from '@/api/dictionary'
 import { useFormPage } from '@/composables/useFormPage'
 import { useCompanyFieldPickers } from '@/composables/pickCompanyField'
-import { useUpload } from '@/composables/useUploadBatch'
+import { useUploadPicture } from '@/composables/useUploadBatch'
 import { registerHrKey } from '@/app/storageKeys'
 import { examineLink } from '@/app/links'
 import { onLoad } from '@/shell/hooks'
@@ -115,9 +115,9 @@ export const SUBMITTED_TOAST = '已经提交认证，请耐心等待工作人员
  */
 export function useCertificationForm() {
   const services = useServices()
-  const { apiClient, session, storage, shell, platform, open, redirect, switchTab } = services
+  const { apiClient, session, storage, open, redirect, switchTab } = services
   const api = createApproveApi(apiClient)
-  const upload = useUpload()
+  const uploadPicture = useUploadPicture()
   const { pickAddress } = useCompanyFieldPickers()
   const s = reactive(emptyCertification())
 
@@ -153,11 +153,9 @@ export function useCertificationForm() {
 
   /** Chooses one picture for a slot and uploads it; its answer lands in that slot whatever happened meanwhile. */
   async function takePicture(slot: Slot): Promise<void> {
-    const [picked] = await platform.images.choose({ count: 1, source: 'album' })
-    if (!picked) return
-    const result = await upload(picked.file, picked.name)
-    if (result.ok) s.pictures[slot] = result.data
-    else shell.feedback.showToast({ title: result.message, icon: 'none' })
+    // the licence and the proof go as chosen, uncropped
+    const address = await uploadPicture({ source: 'album' })
+    if (address) s.pictures[slot] = address
   }
 
   return {
