@@ -22,11 +22,31 @@ async function pickCity(page: Page, row: Locator): Promise<void> {
   await list.getByText('杭州市', { exact: true }).first().click()
 }
 
-async function upload(page: Page, card: Locator, name: string): Promise<void> {
+/** A large photo-like PNG drawn in the page, which the chooser's compressed copy makes smaller. */
+async function largePicture(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 2400
+    canvas.height = 1800
+    const g = canvas.getContext('2d')!
+    for (let i = 0; i < 400; i++) {
+      g.fillStyle = `hsl(${(i * 37) % 360} 60% ${30 + (i % 40)}%)`
+      g.beginPath()
+      g.arc((i * 97) % 2400, (i * 53) % 1800, 20 + (i % 90), 0, 7)
+      g.fill()
+    }
+    return canvas.toDataURL('image/png')
+  })
+  return Buffer.from(url.split(',')[1], 'base64')
+}
+
+async function upload(page: Page, card: Locator, name: string, buffer = PICTURE): Promise<string> {
   const chooser = page.waitForEvent('filechooser')
   await card.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
-  await expect(card.locator('img.certification__picture')).toHaveAttribute('src', /\/oss\/files\/\d+$/)
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
+  const picture = card.locator('img.certification__picture')
+  await expect(picture).toHaveAttribute('src', /\/oss\/files\/\d+$/)
+  return (await picture.getAttribute('src'))!
 }
 
 test('a new employer fills step 1, certifies the company, lands on the review page and logs out', async ({ page }) => {
@@ -82,7 +102,12 @@ test('a new employer fills step 1, certifies the company, lands on the review pa
   shown = await atRoute(page, 'pages/mine/myCertification/Certification')
   await expect(shown.getByPlaceholder('请输入法定代表人名字')).toHaveValue(/\S/)
   await expect(shown.getByPlaceholder('例:200')).toHaveValue('100')
-  await upload(page, shown.locator('[data-slot="0"]'), 'licence.png')
+  const large = await largePicture(page)
+  const licence = await upload(page, shown.locator('[data-slot="0"]'), 'licence.png', large)
+  // the licence went as a smaller copy of the chosen picture
+  const stored = await page.request.get(licence)
+  expect(stored.headers()['content-type']).toBe('image/jpeg')
+  expect((await stored.body()).length).toBeLessThan(large.length)
   await upload(page, shown.locator('[data-slot="1"]'), 'proof.png')
   await shown.getByPlaceholder('请输入接收简历邮箱').fill('hr@qinglan.com')
   await shown.locator('[data-address]').click()

@@ -89,16 +89,21 @@ export function useUploadBatch({ max }: { max: number }): UploadBatch {
 }
 
 /**
- * One picture for one slot of a form: the user chooses it (and fits it to `crop` when given), the
+ * One picture for one slot of a form: the user chooses it (a smaller copy with `compressed`; fitted
+ * to `crop` when given), the
  * one upload helper stores it, and the address comes back; null when the user cancelled or the
  * upload failed, which is told (413, a refusal's message, else "上传失败，请重新上传"). The caller
  * notes its slot before it asks, so an answer lands where its picture was chosen for.
  */
-export function useUploadPicture(): (options: { source: ImageSource; crop?: CropFrame }) => Promise<string | null> {
+export function useUploadPicture(): (options: {
+  source: ImageSource
+  compressed?: boolean
+  crop?: CropFrame
+}) => Promise<string | null> {
   const { platform, shell } = useServices()
   const upload = useUpload()
-  return async ({ source, crop }) => {
-    const [chosen] = await platform.images.choose({ count: 1, source })
+  return async ({ source, compressed, crop }) => {
+    const [chosen] = await platform.images.choose(compressed ? { count: 1, source, compressed } : { count: 1, source })
     if (!chosen) return null
     const picture = crop ? await platform.cropper.crop({ src: chosen.path, frame: crop }) : chosen
     if (!picture) return null

@@ -278,8 +278,8 @@ describe('certification step 2', () => {
     expect(picture(0)).toMatch(/\/oss\/files\/\d$/)
     expect(picture(0)).not.toBe(picture(1))
     expect(app.platform.images.calls).toEqual([
-      { count: 1, source: 'album' },
-      { count: 1, source: 'album' },
+      { count: 1, source: 'album', compressed: true },
+      { count: 1, source: 'album', compressed: true },
     ])
     expect(app.platform.cropper.calls).toEqual([])
   })

@@ -153,8 +153,8 @@ export function useCertificationForm() {
 
   /** Chooses one picture for a slot and uploads it; its answer lands in that slot whatever happened meanwhile. */
   async function takePicture(slot: Slot): Promise<void> {
-    // the licence and the proof go as chosen, uncropped
-    const address = await uploadPicture({ source: 'album' })
+    // the licence and the proof go as a compressed copy, uncropped
+    const address = await uploadPicture({ source: 'album', compressed: true })
     if (address) s.pictures[slot] = address
   }
 
