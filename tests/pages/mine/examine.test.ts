@@ -94,6 +94,9 @@ describe('switch to job seeker', () => {
     await app.clock.advance(1000)
     expect(app.sandbox.im.loggedIn('130000A')).toBe(true)
     expect(app.sandbox.im.loggedIn(EMPLOYER_IM)).toBe(false)
+    // no diagnostic line carries the new signature
+    const sig = readImParams(app.platform.secure)!.userSig
+    expect(app.platform.console.lines.join('\n')).not.toContain(sig)
   })
 
   it('a refused switch says its message and changes nothing', async () => {
