@@ -39,6 +39,8 @@ const DESIGN_COLOURS: ReadonlyArray<{ element: RegExp; colours: string }> = [
   { element: /\.work-content__submit\S*$/, colours: '#ffffff on #ffb518' },
   // account settings: the faded send button of a form not yet filled in
   { element: /\.(submit|main-button)(\[\S*)?$/, colours: '#ffffff on #ffd98a' },
+  // the certification and first-run forms: the grey send button of a form not yet filled in
+  { element: /\.resume-form__submit\S*$/, colours: '#767676 on #e5e5e5' },
 ]
 
 /** The serious and critical findings of axe on what is shown, less the design's listed colours. */
@@ -325,4 +327,27 @@ test('the job intention, attachment and resume-request pages have no serious fin
   await look('#/pages/mine/fujianli', '上传新附件', 'attachment list')
   await look('#/pages/mine/renamefujian?id=1&resumeName=简历', '附件简历重命名', 'rename')
   await look('#/pages/message/receiveResume?id=2&name=x', '发送并同意成为好友', 'resume request')
+})
+
+// --- company certification, its review, the real-name check and the first-run step ---
+test('the certification, review, real-name and first-run pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000014')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  const look = async (route: string, ready: string) => {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(ready).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+  }
+  await look('pages/mine/myCertification/company', '统一社会信用代码')
+  await look('pages/mine/myCertification/Certification?name=x&regNo=330100000107919', '工商信息')
+  await look('pages/mine/selectCategory?type=2', '金融')
+  await look('pages/mine/myCertification/editaddress', '详细地址')
+  await look('pages/mine/myCertification/examine?type=2&back=1', '去完善公司信息')
+  await look('pages/mine/myCertification/examine?type=1&normal=1', '更多操作')
+  await look('pages/mine/realName', '身份证号')
+  await look('pages/mine/editMsgByFirst?role=2', '出生年月')
 })

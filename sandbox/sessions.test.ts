@@ -120,6 +120,9 @@ const PUBLIC_PATHS = new Set([
   'GET /relation/getCSList',
   // home pages and reports
   'GET /sandbox/complaints',
+  // the certification's registry lookup names no user; the staff's review is the stand-in's own
+  'POST /dictionary/companyDetail',
+  'POST /sandbox/reviewCompany',
   // the searches' fallback, registration and the older code-login paths (known by their token)
   'POST /job/selectRecommendedJobs',
   'POST /register/sendRegister',

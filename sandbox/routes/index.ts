@@ -35,6 +35,8 @@ import { registerChatExchange } from './chatExchange'
 import { registerInterview } from './interview'
 import { registerJobIntentions } from './jobIntentions'
 import { registerResumeFiles } from './resumeFiles'
+// company certification, its registry lookup and the real-name check
+import { registerCertification } from './certification'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -74,4 +76,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerInterview,
   registerJobIntentions,
   registerResumeFiles,
+  // company certification, its registry lookup and the real-name check
+  registerCertification,
 ]

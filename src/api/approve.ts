@@ -1,5 +1,6 @@
 import type { ApiClient } from './client'
-import { wholeNumberData } from './plainSchemas'
+import { anyData, wholeNumberData } from './plainSchemas'
+import type { CompanyApprove, RealNameApprove } from '@/types/certification'
 import { mapResult } from './result'
 
 /** An approval status 1 to 4 as the server sends it, as a number or as its text. */
@@ -11,5 +12,10 @@ export function createApproveApi(client: ApiClient) {
     async isCommit(userId: number | null) {
       return mapResult(await client.call('post', '/approve/isCommit', { userId }, approvalStatus), (d) => d.data)
     },
+    /** Sends the company certification for review. */
+    companyApprove: (record: CompanyApprove) => client.call('post', '/approve/companyApprove', { ...record }, anyData),
+    /** Sends the identity card and the holder's name and phone. */
+    realNameApprove: (record: RealNameApprove) =>
+      client.call('post', '/approve/realNameApprove', { ...record }, anyData),
   }
 }

@@ -7,6 +7,7 @@ import {
   onlineResumeSchema,
   workExperienceSchema,
   type OnlineResumeUserInfo,
+  type FirstRunUserInfo,
 } from '@/types/resume'
 import { optionalRows } from '@/types/fields'
 
@@ -54,7 +55,10 @@ export function createResumeApi(client: ApiClient) {
     },
 
     /** POST `/mine/manageOnlineResumeUserInfo/add|edit`: the personal part, dotted names flat. */
-    manageUserInfo(word: UserInfoWord, info: OnlineResumeUserInfo | { userId: number | null; education: string }) {
+    manageUserInfo(
+      word: UserInfoWord,
+      info: OnlineResumeUserInfo | FirstRunUserInfo | { userId: number | null; education: string },
+    ) {
       return client.call('post', `/mine/manageOnlineResumeUserInfo/${word}`, info, written)
     },
 

@@ -156,6 +156,8 @@ export interface Session {
   setEntered(mark: 'inputEducation' | 'inputWork'): void
   /** `hrapprove` 1 after a switch to an approved employer. */
   setEmployerApproved(): void
+  /** The real-name check passed: `approve` 1. */
+  setRealNameApproved(): void
   setApprovalStatus(status: number): void
   setSex(sex: number | string): void
   setImParams(params: ImParams): void
@@ -219,6 +221,7 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     setNewUser: (value) => storage.set('newUser', value),
     setEntered: (mark) => storage.set(mark, true),
     setEmployerApproved: () => storage.set('hrapprove', 1),
+    setRealNameApproved: () => storage.set('approve', 1),
     setApprovalStatus: (status) => storage.set('hrstatus', status),
     setSex: (sex) => storage.set('sex', sex),
     setImParams: (params) => writeImParams(secure, params),

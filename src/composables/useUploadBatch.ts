@@ -3,7 +3,7 @@ import { useServices } from '@/app/services'
 import { appSettings } from '@/app/config'
 import { createUploader, type Upload } from '@/api/upload'
 import type { Result } from '@/api/result'
-import type { ChosenImage, ImageSource } from '@/platform/types'
+import type { ChosenImage, CropFrame, ImageSource } from '@/platform/types'
 
 export const UPLOADING_TEXT = '图片上传中'
 /** The chooser's sheet, in its order. */
@@ -85,5 +85,31 @@ export function useUploadBatch({ max }: { max: number }): UploadBatch {
     remove(index) {
       images.value = images.value.filter((_, i) => i !== index)
     },
+  }
+}
+
+/**
+ * One picture for one slot of a form: the user chooses it (a smaller copy with `compressed`; fitted
+ * to `crop` when given), the
+ * one upload helper stores it, and the address comes back; null when the user cancelled or the
+ * upload failed, which is told (413, a refusal's message, else "上传失败，请重新上传"). The caller
+ * notes its slot before it asks, so an answer lands where its picture was chosen for.
+ */
+export function useUploadPicture(): (options: {
+  source: ImageSource
+  compressed?: boolean
+  crop?: CropFrame
+}) => Promise<string | null> {
+  const { platform, shell } = useServices()
+  const upload = useUpload()
+  return async ({ source, compressed, crop }) => {
+    const [chosen] = await platform.images.choose(compressed ? { count: 1, source, compressed } : { count: 1, source })
+    if (!chosen) return null
+    const picture = crop ? await platform.cropper.crop({ src: chosen.path, frame: crop }) : chosen
+    if (!picture) return null
+    const result = await upload(picture.file, picture.name)
+    if (result.ok) return result.data
+    shell.feedback.showToast({ title: result.message, icon: 'none' })
+    return null
   }
 }

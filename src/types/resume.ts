@@ -69,6 +69,16 @@ export interface OnlineResumeUserInfo {
   businessCard?: number
 }
 
+/** The first-run step's subset of the personal part, in its order; it sends no sex, education, introduction or card. */
+export interface FirstRunUserInfo {
+  userId: number | null
+  dateOfBirth: string
+  workAddr: string
+  workTime: string
+  'user.userName': string
+  'user.headImg': string
+}
+
 /**
  * One job intention of the user (at most three); the job feed has a tab for each. `workCity` is the
  * city's name; a row without its own `positionId` is searched by its position type's id.

@@ -23,6 +23,20 @@ describe('redact', () => {
     expect(line.userSig).toBe('sig-abc')
   })
 
+  it('hides every value of a real-name check, sent as a record or as its JSON text', () => {
+    const check = {
+      idCard: '11010119900307123X',
+      realName: '林小雨',
+      positiveImg: 'https://files/front.png',
+      reverseImg: 'https://files/back.png',
+      userId: 1,
+      phone: '13800000001',
+    }
+    const out = JSON.stringify(redact({ body: JSON.stringify(check), check }))
+    expect(out).not.toMatch(/11010119900307123X|林小雨|front\.png|back\.png|13800000001/)
+    expect(out).toContain('"userId":1')
+  })
+
   it('copes with cycles and non-records', () => {
     const a: Record<string, unknown> = { token: 't' }
     a.self = a

@@ -8,6 +8,8 @@ const SECRET_KEYS = new Set(
     k.toLowerCase(),
   ),
 )
+// the real-name check: the identity card, its holder, the card pictures and the contact phone
+for (const key of ['idCard', 'realName', 'positiveImg', 'reverseImg', 'phone']) SECRET_KEYS.add(key.toLowerCase())
 
 export const REDACTED = '***'
 

@@ -1,4 +1,4 @@
-import type { ChosenImage, ImageChoicePort, ImageSource } from './types'
+import type { ChooseOptions, ChosenImage, ImageChoicePort } from './types'
 
 type Answer = ChosenImage[] | 'pending'
 
@@ -12,7 +12,7 @@ export function testImage(name: string, size = { width: 120, height: 80 }): Chos
  * cut to the count asked; a 'pending' answer waits until `release()`.
  */
 export class MemoryImageChoice implements ImageChoicePort {
-  readonly calls: Array<{ count: number; source: ImageSource }> = []
+  readonly calls: ChooseOptions[] = []
   private answers: Answer[] = []
   private waiting: Array<(images: ChosenImage[]) => void> = []
   private sizes = new Map<string, { width: number; height: number }>()
@@ -27,7 +27,7 @@ export class MemoryImageChoice implements ImageChoicePort {
     for (const done of this.waiting.splice(0)) done(images)
   }
 
-  choose(options: { count: number; source: ImageSource }): Promise<ChosenImage[]> {
+  choose(options: ChooseOptions): Promise<ChosenImage[]> {
     this.calls.push(options)
     const answer = this.answers.shift() ?? []
     const max = Math.max(1, Math.floor(options.count))
