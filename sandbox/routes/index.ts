@@ -33,6 +33,8 @@ import { registerResume } from './resume'
 import { registerChatExchange } from './chatExchange'
 // interview invitations, offers and their records
 import { registerInterview } from './interview'
+// the mine tab's counters and record lists
+import { registerRecords } from './records'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -70,4 +72,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerChatExchange,
   // interview invitations, offers and their records
   registerInterview,
+  // the mine tab's counters and record lists
+  registerRecords,
 ]

@@ -21,3 +21,13 @@ export function firstProblem(...checks: Check[]): string | null {
   for (const check of checks) if (check) return check
   return null
 }
+
+/**
+ * The e-mail rule of the profile, certification and join forms: a letter or digit, then groups of
+ * separators (".", "_", "\", "-") each followed by a letter or digit; "@"; 1 to 63 labels of two or
+ * more letters, digits or "-" that begin and end with a letter or digit, each followed by "."; then
+ * letters or digits to the end. It refuses "+" and one-character labels.
+ */
+const EMAIL_PATTERN = /^[A-Za-z0-9]+([._\\-]*[A-Za-z0-9])*@([A-Za-z0-9][-A-Za-z0-9]*[A-Za-z0-9]\.){1,63}[A-Za-z0-9]+$/
+
+export const isEmail = (text: string): boolean => EMAIL_PATTERN.test(text)
