@@ -1,21 +1,15 @@
 import { computed, reactive } from 'vue'
 import { useServices } from '@/app/services'
-import { DEFAULT_AVATAR, DEFAULT_AVATAR_INDEX, PRESET_AVATARS } from '@/app/avatars'
+import { DEFAULT_AVATAR } from '@/app/avatars'
 import { educationKey } from '@/app/storageKeys'
 import { createResumeApi, type UserInfoWord } from '@/api/resume'
 import { useFormPage } from '@/composables/useFormPage'
 import { usePageScope } from '@/composables/usePageScope'
-import { useUpload } from '@/composables/useUploadBatch'
 import { onLoad, onShow } from '@/shell/hooks'
 import { firstProblem } from '@/util/formChecks'
 import { isAllowedIntroduction, isPlainName } from '@/util/resume'
-import type { ImageSource } from '@/platform/types'
 import type { OnlineResume, OnlineResumeUserInfo, WorkExperience } from '@/types/resume'
-
-export const AVATAR_MENU = ['个性头像', '拍摄', '从相册选择']
-const SOURCES: Record<number, ImageSource> = { 1: 'camera', 2: 'album' }
-export const CROP_FRAME = { width: 300, height: 300 }
-export const UPLOADING_MESSAGE = '头像上传中，请稍候'
+import { UPLOADING_MESSAGE, useAvatarChoice } from '../components/avatarChoice'
 
 export interface PersonalState {
   /** The avatar address as saved; '' shows the default avatar and is saved back empty. */
@@ -36,8 +30,6 @@ export interface PersonalState {
   chosenCard: number | null
   /** "add" or "edit" once the record has loaded. */
   word: UserInfoWord | ''
-  /** The preset selected in the avatar popup; it survives closing the popup. */
-  preset: number
   uploading: boolean
   businessCard: number | undefined
 }
@@ -89,7 +81,6 @@ export function usePersonalEditor() {
   const { apiClient, session, storage, shell, platform, TolvoIM, open } = useServices()
   const api = createResumeApi(apiClient)
   const scope = usePageScope()
-  const upload = useUpload()
   const toast = (title: string) => shell.feedback.showToast({ title, icon: 'none' })
 
   const s = reactive<PersonalState>({
@@ -107,7 +98,6 @@ export function usePersonalEditor() {
     cardIndex: -1,
     chosenCard: null,
     word: '',
-    preset: DEFAULT_AVATAR_INDEX,
     uploading: false,
     businessCard: undefined,
   })
@@ -168,39 +158,18 @@ export function usePersonalEditor() {
     if (s.word) loadCards()
   })
 
-  async function takePicture(source: ImageSource): Promise<void> {
-    const [picked] = await platform.images.choose({ count: 1, source })
-    if (!picked) return
-    const cropped = await platform.cropper.crop({ src: picked.path, frame: CROP_FRAME })
-    if (!cropped) return
-    s.uploading = true
-    const result = await upload(cropped.file, cropped.name)
-    s.uploading = false
-    if (result.ok) s.avatar = result.data
-    else toast(result.message)
-  }
+  const avatarChoice = useAvatarChoice(s)
 
   return {
     s,
     form,
-    shownAvatar: computed(() => s.avatar || DEFAULT_AVATAR),
+    avatarChoice,
     cardTexts: computed(() => s.cards.map(cardText)),
     /** A save before the record loaded says why it cannot be sent. */
     save(): Promise<void> | void {
       const failure = form.loadFailure.value
       if (failure) return toast(failure.message)
       return form.submit()
-    },
-    /** The avatar menu: the presets, the camera or the album. Returns true for the presets. */
-    async openMenu(): Promise<boolean> {
-      const picked = await shell.feedback.showActionSheet({ itemList: AVATAR_MENU })
-      if (picked === 0) return true
-      const source = picked === null ? undefined : SOURCES[picked]
-      if (source) await takePicture(source)
-      return false
-    },
-    takePreset() {
-      s.avatar = PRESET_AVATARS[s.preset]
     },
     chooseCard(index: number) {
       s.cardIndex = index
