@@ -49,6 +49,9 @@ console.log('    with an empty resume')
 // interview invitations, offers and interview records
 console.log("  interview records (signed in as 1 or 37): #/pages/mine/inviteNote; the demo chat's interview")
 console.log('    and offer cards open #/pages/message/inivateDetail?id=1 and #/pages/message/offerDetail?id=2')
+// the mine tab and its record lists
+console.log('  mine tab (tab 3): the counters open the record lists; 13800000001 has collected positions, 13800000037')
+console.log('    over fifty pages of talents talked with, 13800000125 (employer) a few pages of its own')
 console.log('')
 
 const stop = async () => {
