@@ -329,7 +329,7 @@ try {
       await recordsRun({
         origin,
         scrollToPage,
-        open: () => freshPage(browser, [], { storage: recordsEmployer, feedEndpoint: RECORDS_ENDPOINT }),
+        open: () => freshPage(browser, [], recordsEmployer, RECORDS_ENDPOINT),
       }),
     )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)

@@ -1,6 +1,7 @@
 // The bench's line for the mine tab's record lists: the demo employer's communicated talents paged
-// APPENDS times by wheel (about 500 rows); the DOM against the first page and the longest task while
-// the pages were appended, beside the other lists' figures.
+// APPENDS times by wheel (about 500 rows); the DOM against the first page (which holds fewer rows
+// than the window draws) and against page 3 (the window full), and the long tasks while the pages
+// were appended, beside the other lists' figures.
 import { setTimeout as sleep } from 'node:timers/promises'
 import { median, ms, row, spread, times } from './benchFigures.mjs'
 import { signInEmployer } from './benchManagement.mjs'
@@ -28,6 +29,8 @@ export async function recordsRun({ open, origin, scrollToPage }) {
     await sleep(1000)
     const first = await page.evaluate(() => document.getElementsByTagName('*').length)
     const from = await page.evaluate(() => performance.now())
+    // by page 3 the rows fill the window: from there on the DOM must stay as it is
+    const full = await scrollToPage(page, cdp, RECORD_ROW, 3)
     const dom = await scrollToPage(page, cdp, RECORD_ROW, APPENDS + 1)
     const rows = await page.evaluate(() =>
       Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize')),
@@ -35,6 +38,7 @@ export async function recordsRun({ open, origin, scrollToPage }) {
     const tasks = (await page.evaluate(() => window.__bench.longTasks)).filter((t) => t.start >= from)
     return {
       first,
+      full,
       dom,
       rows,
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
@@ -54,7 +58,15 @@ export function recordsRows(runs) {
       `${median(of((r) => r.first))} → ${median(of((r) => r.dom))}`,
       '',
       median(of((r) => r.dom / r.first)),
-      1.5,
+      undefined,
+      times,
+    ),
+    row(
+      '  DOM still flat once the rows fill the window (page 3 on)',
+      `${median(of((r) => r.full))} at page 3`,
+      '',
+      median(of((r) => r.dom / r.full)),
+      1.2,
       times,
     ),
     row(

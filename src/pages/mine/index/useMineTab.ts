@@ -20,7 +20,7 @@ const TAB_ZERO_ICONS = { iconPath: 'static/tab/position-uncheck.png', selectedIc
 const FIRST_PAGE = { pageNum: 1, pageSize: 10 }
 /** The text of a refused profile read that means the account is gone. */
 const USER_GONE = '用户不存在'
-/** The IM's answer for an account that is not logged in (any more): the tab logs it in again. */
+/** The IM profile answer on which the tab logs the IM in again with the stored ImParams. */
 const IM_NOT_LOGGED_IN = '6017'
 
 /** The entries that open their page without a query. */
