@@ -201,7 +201,7 @@ describe('mine tab: the customer-service chat', () => {
 
     await seeker((s) => void positionFormTables(s.db).agents.splice(0))
     await app.tap('联系客服')
-    expect(app.toasts.last()?.title).toBe('暂无客服，请稍后再试')
+    expect(app.toasts.last()?.title).toBe('暂无客服')
     expect(app.stack.routes()).toEqual([TAB])
   })
 })

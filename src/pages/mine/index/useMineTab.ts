@@ -173,7 +173,7 @@ export function useMineTab() {
     goChat(): void {
       entry(() => {
         const agent = CSlist.value[0]
-        if (!agent) return toast('暂无客服，请稍后再试')
+        if (!agent) return toast('暂无客服')
         void open(...kefuChatLink(agent, 'B'))
       })
     },
