@@ -351,3 +351,27 @@ test('the certification, review, real-name and first-run pages have no serious f
   await look('pages/mine/realName', '身份证号')
   await look('pages/mine/editMsgByFirst?role=2', '出生年月')
 })
+
+// --- the mine tab, the own profile editor and the record lists ---
+test('the mine tab, the profile editor and the record lists have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  const shown = page.locator('.shell-page:visible')
+  /** `ready`: a text the page shows, or (from ".") an element it draws. */
+  const look = async (route: string, ready: string) => {
+    await page.goto(`#/${route}`)
+    await expect((ready.startsWith('.') ? shown.locator(ready) : shown.getByText(ready)).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+  }
+  await logIn(page, '13800000001')
+  await settled(page)
+  await look('pages/mine/index', '求职助手')
+  await look('pages/mine/favorites', '.favorite')
+  await look('pages/mine/postCommunyList?type=1', '.position-view')
+  await logIn(page, '13800000037')
+  await settled(page)
+  await look('pages/mine/index', '管理助手')
+  await look('pages/mine/mineediting', '性别在添加后不能再次修改，请谨慎选择')
+  await look('pages/mine/resumefindList?type=2', '.talent-view')
+})

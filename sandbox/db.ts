@@ -1,6 +1,7 @@
 import type { SandboxTimers } from './context'
 import { BENCH_EMPLOYER_ID, HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
 import { BENCH_SEEKER_ID } from './seed/conversations'
+import { RECORDS_EMPLOYER } from './seed/records'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -89,6 +90,8 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(28, '13800000028', '许经理', { role: 2, hrstatus: 1 }),
   // the messages tab's bench line: a job seeker with many conversations
   demoUser(BENCH_SEEKER_ID, '13800000095', '基准求职'),
+  // the record lists' browser test: an employer with contacts of its own
+  demoUser(RECORDS_EMPLOYER.id, RECORDS_EMPLOYER.phone, RECORDS_EMPLOYER.nickName, { role: 2, hrstatus: 1 }),
 ]
 
 /** The job seeker whose empty resume the resume editors' browser test fills. */

@@ -64,6 +64,14 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/mine/manageWorkExperience/delete', { userId: 1, id: 1001 }],
   ['GET', '/mine/getEduExperience?userId=1'],
   ['GET', '/mine/manageEduExperience/delete?userId=1&id=2001'],
+  // the mine tab: the profile record's update, the counters and the record lists
+  ['POST', '/mine/updateUserInfo', { id: 1, userId: 1, applyStatus: 2 }],
+  ['GET', '/communicateRecord/statisticsNum?roleType=1&userId=1'],
+  ['POST', '/mine/getPostCollection', { userId: 1, pageNum: 1, pageSize: 10 }],
+  ['GET', '/communicateRecord/listJobsPage?userId=1&pageNum=1&pageSize=10&roleType=1'],
+  ['GET', '/communicateRecord/listUserPage?userId=37&pageNum=1&pageSize=10&roleType=2'],
+  ['GET', '/communicateRecord/deliverResume/listJobsPage?userId=1&pageNum=1&pageSize=10&roleType=1'],
+  ['GET', '/communicateRecord/deliverResume/listUserPage?userId=37&pageNum=1&pageSize=10&roleType=2'],
 ]
 
 /** Reads any signed-in user may make about anyone (home pages); a guest or a dead token is refused. */

@@ -53,6 +53,8 @@ import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
 import { messagesRows, messagesRun, signInBenchSeeker } from './lib/benchMessages.mjs'
 import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
+// the mine tab's record lists
+import { RECORDS_ENDPOINT, recordsRows, recordsRun, signInRecordsEmployer } from './lib/benchRecords.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -288,6 +290,8 @@ try {
     geolocation: { latitude: 30.25, longitude: 120.2 },
   })
   const benchSeeker = await signInBenchSeeker(browser, origin, VIEWPORT)
+  // the mine tab's record lists
+  const recordsEmployer = await signInRecordsEmployer(browser, origin, { viewport: VIEWPORT })
   const runs = {
     shell: [],
     guest: [],
@@ -298,6 +302,8 @@ try {
     chat: [],
     management: [],
     messages: [],
+    // the mine tab's record lists
+    records: [],
   }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
@@ -318,6 +324,14 @@ try {
       }),
     )
     runs.messages.push(await messagesRun(browser, benchSeeker, origin, homeTools))
+    // the mine tab's record lists
+    runs.records.push(
+      await recordsRun({
+        origin,
+        scrollToPage,
+        open: () => freshPage(browser, [], recordsEmployer, RECORDS_ENDPOINT),
+      }),
+    )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -327,6 +341,8 @@ try {
     ...chatRows(runs.chat),
     ...managementRows(runs.management),
     ...messagesRows(runs.messages),
+    // the mine tab's record lists
+    ...recordsRows(runs.records),
   ]
   console.log('')
   console.log(

@@ -53,6 +53,9 @@ console.log('  resume requests by link (as the job seeker): #/pages/message/send
 console.log(
   "    resume to the employer 37; #/pages/message/receiveResume?id=2 answers the employer's request from the chat",
 )
+// the mine tab and its record lists
+console.log('  mine tab (tab 3): the counters open the record lists; 13800000001 has collected positions, 13800000037')
+console.log('    over fifty pages of talents talked with, 13800000125 (employer) a few pages of its own')
 console.log('')
 
 const stop = async () => {

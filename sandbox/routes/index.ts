@@ -37,6 +37,8 @@ import { registerJobIntentions } from './jobIntentions'
 import { registerResumeFiles } from './resumeFiles'
 // company certification, its registry lookup and the real-name check
 import { registerCertification } from './certification'
+// the mine tab's counters and record lists
+import { registerRecords } from './records'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -78,4 +80,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerResumeFiles,
   // company certification, its registry lookup and the real-name check
   registerCertification,
+  // the mine tab's counters and record lists
+  registerRecords,
 ]

@@ -4,9 +4,10 @@ import { fail, ok, okFlat } from '../envelope'
 import { bodyField, queryField } from '../sessions'
 import { seedOnlineResumes, type SeedOnlineResume } from '../seed/jobDetails'
 import { jobsOf } from './job'
+import { seedCollectionKeys } from '../seed/records'
 
-/** "userId:jobId" of every collected position. */
-export const jobCollections = (db: Db) => db.table<Set<string>>('jobCollections', () => new Set())
+/** "userId:jobId" of every collected position, in the order they were collected. */
+export const jobCollections = (db: Db) => db.table<Set<string>>('jobCollections', () => new Set(seedCollectionKeys()))
 /** Online resumes by user id; a user without one has empty experience lists. */
 export const onlineResumes = (db: Db) => db.table<Record<number, SeedOnlineResume>>('onlineResumes', seedOnlineResumes)
 

@@ -3,7 +3,7 @@ import type { Db } from '../db'
 import { fail, ok } from '../envelope'
 import { bodyField, userIdOf } from '../sessions'
 import type { SeedPositionNode } from '../seed/positionForm'
-import { applyStatusesOf, jobIntentionsOf } from './mine'
+import { jobIntentionsOf } from './mine'
 import { positionFormTables } from './positionForm'
 
 export const INTENTION_LIMIT = 3
@@ -78,14 +78,6 @@ export function registerJobIntentions(ctx: SandboxContext): void {
     const i = rows().findIndex((r) => r.id === userIdOf(b.id) && r.userId === userIdOf(b.userId))
     if (i < 0) return c.json(fail('500', '求职意向不存在'))
     rows().splice(i, 1)
-    return c.json(ok(null))
-  })
-
-  owned('post', '/mine/updateUserInfo', bodyField('id'), (c) => {
-    const b = ctx.body(c)
-    const code = Number(b.applyStatus)
-    if (!Number.isInteger(code) || code < 1 || code > 4) return c.json(fail('500', '求职状态不正确'))
-    applyStatusesOf(db)[userIdOf(b.id)!] = code
     return c.json(ok(null))
   })
 }

@@ -16,7 +16,8 @@ function atLeast(order: string[], have: string | undefined, want: string): boole
   return order.indexOf(have ?? '') >= w
 }
 
-function card(t: SeedTalent) {
+/** A talent row as the talent lists send it: the card fields without what only the filters read. */
+export function card(t: SeedTalent) {
   const {
     adCityCode: _c,
     age: _a,

@@ -77,8 +77,6 @@ export function createJobIntentionApi(client: ApiClient) {
       const result = await client.call('get', '/mine/getUserInfo', { userId }, userStatus)
       return mapResult(result, (d) => d.data.applyStatus ?? 0)
     },
-    updateApplyStatus: (userId: number | null, applyStatus: number) =>
-      client.call('post', '/mine/updateUserInfo', { id: userId, applyStatus }, nothing),
   }
 }
 

@@ -6,11 +6,12 @@ import type { PageAsk } from './jobs'
 import { pageSchema } from './page'
 import { mapResult, noReply, type Result } from './result'
 import { resumeCountsSchema } from '@/types/onlineResume'
-import { jobSchema } from '@/types/job'
+import { collectedJobSchema, jobSchema } from '@/types/job'
 import { jobIntentionSchema } from '@/types/resume'
 import { positionTreeSchema, skillTagsSchema } from '@/types/positionType'
 import { companySignSchema } from '@/types/subsidy'
 import { homeResumeSchema, userInfoByRoleSchema } from '@/types/homePage'
+import { userInfoSchema, type UserInfoChanges } from '@/types/userInfo'
 
 const joinRequests = v.object({ data: v.array(v.unknown()) })
 const resumeCounts = v.object({ data: resumeCountsSchema })
@@ -20,6 +21,10 @@ const publishedPage = pageSchema(jobSchema)
 const userInfo = v.object({
   data: v.object({ sex: v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined) }),
 })
+
+/** The whole profile record; a "200" without one is no reply the pages can read. */
+const wholeUserInfo = v.object({ data: userInfoSchema })
+const collectedPage = pageSchema(collectedJobSchema)
 
 const profileByRole = v.object({ data: userInfoByRoleSchema })
 /** A user without a resume yet has an empty payload: it reads as a resume with nothing in it. */
@@ -83,6 +88,21 @@ export function createMineApi(client: ApiClient) {
     /** GET `/mine/getUserInfo`: the user's sex; '' when it is not set. */
     async getUserSex(userId: number | string) {
       return mapResult(await client.call('get', '/mine/getUserInfo', { userId }, userInfo), (d) => d.data.sex ?? '')
+    },
+
+    /** GET `/mine/getUserInfo`: the account's own `UserInfo` record. */
+    async getUserInfo(userId: number | string) {
+      return mapResult(await client.call('get', '/mine/getUserInfo', { userId }, wholeUserInfo), (d) => d.data)
+    },
+
+    /** POST `/mine/updateUserInfo`: `id` and only the fields that change; the others keep their value. */
+    updateUserInfo(id: number | string, changes: UserInfoChanges) {
+      return client.call('post', '/mine/updateUserInfo', { id, ...changes }, v.unknown())
+    },
+
+    /** POST `/mine/getPostCollection`: a page of the positions the job seeker collected. */
+    getPostCollection(userId: number | string | null, { pageNum, pageSize }: PageAsk) {
+      return client.call('post', '/mine/getPostCollection', { userId, pageNum, pageSize }, collectedPage)
     },
 
     /** GET `/mine/getAllPosition` {parentId 0}: the whole position type tree, its first-level nodes. */

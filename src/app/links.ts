@@ -28,11 +28,16 @@ export function chatLink(target: ChatTarget): Link<'pages/message/im-chat'> {
 }
 
 /**
- * The customer-service chat the agreement notice opens: `iskefu` 1, the agent's name as `title`, and
- * the agent's IM id built on the job-seeker letter "A" (the messages tab keeps its agent under "B").
+ * The customer-service chat: `iskefu` 1, the agent's name as `title` (encoded like every query
+ * value, so a name holding "&fromUser=" cannot change the peer), and the agent's IM id. The agreement
+ * notice builds it on the job-seeker letter "A"; the mine tab and the messages tab on "B".
  */
-export function kefuChatLink(agent: { id: number; userName: string }): Link<'pages/message/im-chat'> {
-  return link('pages/message/im-chat', { iskefu: 1, title: agent.userName, fromUser: buildImId(agent.id, 1) })
+export function kefuChatLink(
+  agent: { id: number; userName: string },
+  letter: 'A' | 'B' = 'A',
+): Link<'pages/message/im-chat'> {
+  const fromUser = buildImId(agent.id, letter === 'A' ? 1 : 2)
+  return link('pages/message/im-chat', { iskefu: 1, title: agent.userName, fromUser })
 }
 
 /** The review page: `type` 0 refused, 1 in review, 2 approved; `normal` holds the applicant there. */

@@ -262,8 +262,9 @@ export const routes = {
   'pages/mine/inviteNote': { title: '本月预约', buttons: [text('面试记录')] },
   'pages/mine/inviteHistory': { title: '面试记录' },
   'pages/mine/inivateDetail': { title: NO_BAR, bounce: 'none', query: { id: required.number } },
-  'pages/mine/postCommunyList': { title: '沟通过的岗位' },
-  'pages/mine/resumefindList': { title: '已投递简历的岗位' },
+  // `type` 2 titles the page for talents (the page sets it); the stored `role` decides its rows
+  'pages/mine/postCommunyList': { title: '沟通过的岗位', query: { type: optional.number } },
+  'pages/mine/resumefindList': { title: '已投递简历的岗位', query: { type: optional.number } },
   // pages/shop/
   'pages/shop/mySpelling': { title: '我的拼团' },
   'pages/shop/refund': { title: '退款/售后' },

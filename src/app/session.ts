@@ -160,6 +160,8 @@ export interface Session {
   setRealNameApproved(): void
   setApprovalStatus(status: number): void
   setSex(sex: number | string): void
+  /** The profile's name, phone and avatar as the mine tab last loaded them. */
+  setProfile(profile: { userName: string; phone: string; headImg: string }): void
   setImParams(params: ImParams): void
   removeImParams(): void
   /** The code login's account token, sent as `Authorization` to its older paths; '' when none. */
@@ -224,6 +226,11 @@ export function createSession(storage: KeyValueStorage, secure: SecureStore): Se
     setRealNameApproved: () => storage.set('approve', 1),
     setApprovalStatus: (status) => storage.set('hrstatus', status),
     setSex: (sex) => storage.set('sex', sex),
+    setProfile({ userName, phone, headImg }) {
+      storage.set('userName', userName)
+      storage.set('phone', phone)
+      storage.set('headImg', headImg)
+    },
     setImParams: (params) => writeImParams(secure, params),
     removeImParams: () => removeImParams(secure),
     authorization: () => secure.get('Authorization') ?? '',

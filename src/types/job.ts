@@ -63,3 +63,11 @@ export const jobSchema = v.object({
   isPost: optionalNumber,
 })
 export type job = v.InferOutput<typeof jobSchema>
+
+/** A collected position: the position record with the company's stage and size also at its top level. */
+export const collectedJobSchema = v.object({
+  ...jobSchema.entries,
+  financingStage: optionalText,
+  scale: optionalText,
+})
+export type CollectedJob = v.InferOutput<typeof collectedJobSchema>

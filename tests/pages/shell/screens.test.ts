@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '~test/harness'
+import NotAvailable from '@/shell/NotAvailable.vue'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -38,7 +39,8 @@ describe('a route whose page is not built yet', () => {
   })
 
   it('a tab route keeps the tab bar and needs no arrow', async () => {
-    app = await startApp({ route: 'pages/mine/index' })
+    // every tab is built: the mine tab stands in for one that is not
+    app = await startApp({ route: 'pages/mine/index', pages: { 'pages/mine/index': NotAvailable } })
     expect(app.text()).toContain('该页面暂未开放')
     expect(tabBarShown()).toBe(true)
     expect(backArrow()).toBeNull()

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { useServices } from '@/app/services'
 import { createJobIntentionApi } from '@/api/jobIntention'
+import { createMineApi } from '@/api/mine'
 import type { JobIntention } from '@/types/resume'
 import { onShow } from '@/shell/hooks'
 import { statusText } from './intentions'
@@ -17,6 +18,7 @@ export function useIntentionList({ emptyFirst = false } = {}) {
   const services = useServices()
   const { shell, session } = services
   const api = createJobIntentionApi(services.apiClient)
+  const mine = createMineApi(services.apiClient)
   const rows = shallowRef<JobIntention[]>([])
   const status = ref(statusText(0))
   let loads = 0
@@ -42,7 +44,7 @@ export function useIntentionList({ emptyFirst = false } = {}) {
 
   /** Sends the chosen status; on success it is read back, a refusal keeps the shown one. */
   async function changeStatus(code: number): Promise<void> {
-    const result = await api.updateApplyStatus(session.userId(), code)
+    const result = await mine.updateUserInfo(session.userId() ?? '', { applyStatus: code })
     if (result.ok) await loadStatus()
     else tell(result.message)
   }

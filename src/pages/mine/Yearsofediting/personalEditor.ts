@@ -95,8 +95,8 @@ export function usePersonalEditor() {
     cardIndex: -1,
     chosenCard: null,
     word: '',
-    preset: DEFAULT_AVATAR_INDEX,
     uploading: false,
+    preset: DEFAULT_AVATAR_INDEX,
     businessCard: undefined,
   })
 
