@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import type { ApiClient } from './client'
 import { mapResult } from './result'
+import { industryTreeSchema, type IndustryGroup } from '@/types/industry'
 
 const groups = v.object({ data: v.array(v.unknown()) })
 
@@ -11,6 +12,16 @@ export function createScreenApi(client: ApiClient) {
     async getScreenConditionByParentId(parentId: number) {
       const result = await client.call('post', '/screen/getScreenConditionByParentId', { parentId }, groups)
       return mapResult(result, (d) => d.data)
+    },
+    /** The industry tree (parentId 4): its groups in the server's order, the first one included. */
+    async getIndustryTree() {
+      const result = await client.call(
+        'post',
+        '/screen/getScreenConditionByParentId',
+        { parentId: 4 },
+        industryTreeSchema,
+      )
+      return mapResult(result, (d): IndustryGroup[] => d.data)
     },
   }
 }

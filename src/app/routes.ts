@@ -163,16 +163,29 @@ export const routes = {
   'pages/mine/myzan': { title: '我的赞' },
   'pages/mine/selectPosition': { title: '', query: { type: optional.text } },
   'pages/mine/about': { title: '关于' },
-  'pages/mine/myCertification/Certification': { title: '企业认证' },
+  'pages/mine/myCertification/Certification': {
+    title: '企业认证',
+    query: {
+      name: optional.text,
+      industry: optional.text,
+      industryId: optional.text,
+      regNo: optional.text,
+      companyCode: optional.text,
+    },
+  },
   'pages/mine/myCertification/company': { title: '' },
   'pages/mine/myCertification/introduce': {
     title: NO_BAR,
     query: { companyName: optional.text, industryName: optional.text, type: optional.text, show: optional.number },
   },
-  'pages/mine/myCertification/editaddress': { title: '添加公司地址' },
+  'pages/mine/myCertification/editaddress': {
+    title: '添加公司地址',
+    query: { address: optional.text, addressinfo: optional.text },
+  },
   'pages/mine/myCertification/examine': {
     title: NO_BAR,
-    query: { type: required.number, normal: optional.number, back: optional.number },
+    // no `type` reads as state 0; `normal` and `back` count by being there, whatever they hold
+    query: { type: optional.number, normal: optional.text, back: optional.text },
   },
   'pages/mine/myCertification/welfare': { title: '选择福利' },
   'pages/mine/realName': { title: '实名认证' },
@@ -206,7 +219,7 @@ export const routes = {
   'pages/mine/Businessmanagement': { title: '企业管理' },
   'pages/mine/Resummanagement': { title: NO_BAR, query: { come: optional.text } },
   'pages/mine/Yearsofediting': { title: '个人信息' },
-  'pages/mine/editMsgByFirst': { title: '个人信息填写', query: { role: required.number } },
+  'pages/mine/editMsgByFirst': { title: '个人信息填写', query: { role: optional.number } },
   'pages/mine/exprence': { title: '工作经历', buttons: [text('添加')] },
   'pages/mine/addwkwxperence': { title: '添加经历' },
   'pages/mine/addWkwxperenceFirst': { title: '' },
@@ -229,7 +242,7 @@ export const routes = {
     query: { id: required.number, resumeName: optional.text },
   },
   'pages/mine/jianjie': { title: '' },
-  'pages/mine/selectCategory': { title: '' },
+  'pages/mine/selectCategory': { title: '', query: { type: optional.text, industryName: optional.text } },
   'pages/mine/selectArea': {
     title: '',
     buttons: [{ text: '切换城市', color: appSettings.themeColor }],

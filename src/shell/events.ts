@@ -82,6 +82,17 @@ export interface GlobalEventMap {
   addtrue: { msg: number }
 }
 
+/**
+ * The company field pickers: the industry picker's choice; the address editor's whole address (region
+ * and detail joined with no separator), then the region, then the detail.
+ */
+export interface GlobalEventMap {
+  industryNamese: { msg: string; id: number }
+  editaddress: PickerMessage<string>
+  ceaddress: PickerMessage<string>
+  ceaddressinfo: PickerMessage<string>
+}
+
 export type GlobalEventName = keyof GlobalEventMap & string
 export type PickerEventName = keyof PickerEventMap & string
 

@@ -21,3 +21,16 @@ export function firstProblem(...checks: Check[]): string | null {
   for (const check of checks) if (check) return check
   return null
 }
+
+/**
+ * The e-mail rule of the certification, join-request and profile forms. It keeps the server's
+ * quirks (a backslash may stand among the local part's separators, each domain label has at least
+ * two characters) but a label ends with a real dot.
+ */
+export const EMAIL_PATTERN =
+  /^[a-zA-Z0-9]+([._\\-]*[a-zA-Z0-9])*@([a-zA-Z0-9]+[-a-zA-Z0-9]*[a-zA-Z0-9]+\.){1,63}[a-zA-Z0-9]+$/
+
+/** Whether a typed address passes the e-mail rule. */
+export function isEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text)
+}
