@@ -35,6 +35,8 @@ import { registerChatExchange } from './chatExchange'
 import { registerInterview } from './interview'
 import { registerJobIntentions } from './jobIntentions'
 import { registerResumeFiles } from './resumeFiles'
+// the company records: profile, company page, members and join requests
+import { registerCompany } from './company'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -74,4 +76,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerInterview,
   registerJobIntentions,
   registerResumeFiles,
+  // the company records: profile, company page, members and join requests
+  registerCompany,
 ]
