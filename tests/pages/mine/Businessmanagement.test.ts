@@ -270,3 +270,22 @@ describe('introduction editor', () => {
     expect(app.platform.keyboard.hides).toBe(1)
   })
 })
+
+describe('unfinished introduction editor', () => {
+  it('starts with the query text, takes at most 1000 characters, counts them, and "提交" sends nothing', async () => {
+    app = await startApp({ route: 'pages/mine/about', storage: { userId: 37, role: 2 } })
+    await app.shell.navigateTo('/pages/mine/teamCompanyEdit?message=' + encodeURIComponent('我们的团队'))
+    await app.settle()
+    expect(app.page().querySelector('textarea')!.value).toBe('我们的团队')
+    expect(app.page().querySelector('textarea')!.maxLength).toBe(1000)
+    expect(app.page().querySelector('[data-count]')?.textContent).toBe('5/1000')
+    await app.type('请输入详细的岗位要求~', '')
+    expect(app.page().querySelector('.team-edit__submit--active')).toBeNull()
+    const sent = app.platform.http.sent.length
+    await app.type('请输入详细的岗位要求~', '介绍')
+    await app.tap('提交')
+    expect(app.platform.http.sent.length).toBe(sent)
+    expect(app.toasts.all()).toEqual([])
+    expect(app.stack.top()?.path).toBe('pages/mine/teamCompanyEdit')
+  })
+})
