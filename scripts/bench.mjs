@@ -53,6 +53,7 @@ import { homePageRows, homePageRun } from './lib/benchHomePage.mjs'
 import { messagesRows, messagesRun, signInBenchSeeker } from './lib/benchMessages.mjs'
 import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
+import { DEMO_EMPLOYER, teamRows, teamRun } from './lib/benchTeam.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -288,6 +289,8 @@ try {
     geolocation: { latitude: 30.25, longitude: 120.2 },
   })
   const benchSeeker = await signInBenchSeeker(browser, origin, VIEWPORT)
+  // the company team's line: the demo employer's dozen join requests beside the bench employer's 500
+  const demoEmployer = await signInEmployer(browser, origin, { viewport: VIEWPORT }, DEMO_EMPLOYER)
   const runs = {
     shell: [],
     guest: [],
@@ -298,6 +301,7 @@ try {
     chat: [],
     management: [],
     messages: [],
+    team: [],
   }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
@@ -318,6 +322,13 @@ try {
       }),
     )
     runs.messages.push(await messagesRun(browser, benchSeeker, origin, homeTools))
+    runs.team.push(
+      await teamRun({
+        origin,
+        openBench: () => freshPage(browser, [], employer),
+        openDemo: () => freshPage(browser, [], demoEmployer),
+      }),
+    )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -327,6 +338,7 @@ try {
     ...chatRows(runs.chat),
     ...managementRows(runs.management),
     ...messagesRows(runs.messages),
+    ...teamRows(runs.team),
   ]
   console.log('')
   console.log(

@@ -2,7 +2,14 @@ import type { SandboxContext } from '../context'
 import type { Db } from '../db'
 import { fail, ok, page } from '../envelope'
 import { bodyField, queryField, userIdOf } from '../sessions'
-import { DEMO_COMPANY_PROFILE, TEAM_COMPANY, TEAM_EMPLOYER_ID, seedMembers } from '../seed/companies'
+import {
+  BENCH_TEAM,
+  DEMO_COMPANY_PROFILE,
+  TEAM_COMPANY,
+  TEAM_EMPLOYER_ID,
+  seedBenchMembers,
+  seedMembers,
+} from '../seed/companies'
 import { companiesOf } from './homePages'
 import { positionFormTables } from './positionForm'
 import { joinRequestsOf } from './mine'
@@ -49,7 +56,8 @@ const blank = (id: number, ownerId: number, name: string): SandboxCompany => ({
 /**
  * Every company record, one per owner: the companies of the seeded positions (the ids the position
  * form knew for 37, 11 and the bench employer, 100 + n for the others), the demo employer's with its
- * whole profile and 26 members, and the browser test employer's. Employer 14 has none.
+ * whole profile and 26 members, the bench employer's 510 members, and the browser test employer's.
+ * Employer 14 has none.
  */
 export const companyRecordsOf = (db: Db) =>
   db.table<SandboxCompany[]>('companyRecords', () => {
@@ -67,6 +75,8 @@ export const companyRecordsOf = (db: Db) =>
     }
     const demo = out.find((c) => c.ownerId === 37)
     if (demo) Object.assign(demo, { ...DEMO_COMPANY_PROFILE, members: seedMembers() })
+    const bench = out.find((c) => c.ownerId === BENCH_TEAM.ownerId)
+    if (bench) bench.members = seedBenchMembers()
     const owner = db.userById(TEAM_EMPLOYER_ID)
     out.push({
       ...blank(TEAM_COMPANY.id, TEAM_EMPLOYER_ID, TEAM_COMPANY.name),

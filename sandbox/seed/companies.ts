@@ -52,6 +52,15 @@ function person(i: number, phoneBase: number): { userName: string; headImg: stri
 export const seedMembers = (): Array<{ userName: string; headImg: string; phone: string }> =>
   Array.from({ length: 26 }, (_, i) => person(i, 13900001000))
 
-/** The open requests to join the demo employer's company: a dozen. */
-export const seedJoinRequests = (): Array<{ hrId: number; userName: string; headImg: string; phone: string }> =>
-  Array.from({ length: 12 }, (_, i) => ({ hrId: 37, ...person(i + 3, 13900002000) }))
+/** The bench's employer (the one with a few hundred positions): 510 members, 500 open join requests. */
+export const BENCH_TEAM = { ownerId: 38, members: 510, requests: 500 }
+
+/** The bench employer's members: 51 pages by 10. */
+export const seedBenchMembers = (): Array<{ userName: string; headImg: string; phone: string }> =>
+  Array.from({ length: BENCH_TEAM.members }, (_, i) => person(i, 13700000000))
+
+/** The open join requests: a dozen for the demo employer, the bench employer's five hundred. */
+export const seedJoinRequests = (): Array<{ hrId: number; userName: string; headImg: string; phone: string }> => [
+  ...Array.from({ length: 12 }, (_, i) => ({ hrId: 37, ...person(i + 3, 13900002000) })),
+  ...Array.from({ length: BENCH_TEAM.requests }, (_, i) => ({ hrId: BENCH_TEAM.ownerId, ...person(i, 13600000000) })),
+]

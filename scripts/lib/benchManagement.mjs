@@ -11,15 +11,15 @@ export const MANAGEMENT_ENDPOINT = '/mine/getPublishJobsByPage'
 export const MANAGED_ROW = '[data-managed-row]'
 const APPENDS = 20
 
-/** The employer signs in once; each run starts from that tab's storage. */
-export async function signInEmployer(browser, origin, contextOptions) {
+/** The employer (the bench employer unless told) signs in once; each run starts from that tab's storage. */
+export async function signInEmployer(browser, origin, contextOptions, account = BENCH_EMPLOYER) {
   const context = await browser.newContext(contextOptions)
   const page = await context.newPage()
   try {
     await page.goto(`${origin}/#/pages/login/password`)
     const shown = page.locator('.shell-page:visible')
-    await shown.getByPlaceholder('请输入手机号').fill(BENCH_EMPLOYER.phone)
-    await shown.getByPlaceholder('请输入密码').fill(BENCH_EMPLOYER.password)
+    await shown.getByPlaceholder('请输入手机号').fill(account.phone)
+    await shown.getByPlaceholder('请输入密码').fill(account.password)
     await shown.getByText('登录', { exact: true }).click()
     await page.waitForURL(/#\/pages\/position\/index$/, { timeout: 30000 })
     return await page.evaluate(() => ({ local: { ...localStorage }, session: { ...sessionStorage } }))
