@@ -5,6 +5,7 @@ import { blockedCompanies } from '~sandbox/routes/account'
 import { joinRequestsOf } from '~sandbox/routes/mine'
 import type { Sandbox } from '~sandbox/app'
 import type { StoredValue } from '@/platform/types'
+import { scrollTo } from '../../geometry'
 
 let app: TestApp
 afterEach(() => app?.unmount())
@@ -40,6 +41,19 @@ describe('company page, own form', () => {
     expect(app.stack.top()?.path).toBe('pages/mine/Businessmanagement')
     await app.back()
     expect(app.sandbox.requests('GET /mine/getCompanyByUserId').map((r) => r.query.userId)).toEqual(['37', '37', '37'])
+  })
+
+  it('the header turns white with the scroll over 214 rpx, no further', async () => {
+    await openPage('type=1', { storage: { userId: 37, role: 2 } })
+    const opacity = () => app.page().querySelector<HTMLElement>('.introduce__bar-bg')!.style.opacity
+    expect(opacity()).toBe('0')
+    // 214 rpx of the 390 px wide screen: 111.28 px
+    scrollTo(app.page().querySelector<HTMLElement>('.introduce')!, { top: 55.64 })
+    await app.settle()
+    expect(Number(opacity())).toBeCloseTo(0.5)
+    scrollTo(app.page().querySelector<HTMLElement>('.introduce')!, { top: 400 })
+    await app.settle()
+    expect(opacity()).toBe('1')
   })
 
   it('an employer without a company gets the profile editor in place of the page', async () => {
