@@ -86,6 +86,15 @@ describe('company profile editor', () => {
     expect(app.stack.routes()).toEqual(routes)
   })
 
+  it('a page left before the 600 ms have passed goes nowhere after it', async () => {
+    await openEditor('?back=1')
+    await save()
+    await app.clock.advance(300)
+    await app.back()
+    await app.clock.advance(600)
+    expect(app.stack.routes()).toEqual(['pages/mine/about'])
+  })
+
   it('without a company every field is empty and the save stops at the name; a refused save keeps the fields', async () => {
     await openEditor('', { storage: { userId: 14 } })
     expect(pictures()).toEqual([])

@@ -80,6 +80,19 @@ describe('member list', () => {
     expect(pageNums()).toEqual([1, 2, 2, 3])
   })
 
+  it('getPageList starts again from page 1 and drops a page of the old list still on its way', async () => {
+    await openTeam()
+    const held = app.platform.http.hold(MEMBERS, true)
+    await reachBottom()
+    ;(app.stack.top()!.methods as { getPageList(): void }).getPageList()
+    await app.settle()
+    held.release()
+    await app.settle()
+    expect(pageNums()).toEqual([1, 2, 1])
+    expect(app.page().querySelectorAll('[data-member]').length).toBeLessThanOrEqual(10)
+    expect(app.text()).not.toContain('13900001010')
+  })
+
   it('without a company or members: the picture and text, no request list', async () => {
     await openTeam(undefined, 14)
     expect(app.text()).toContain('暂时还没有公司成员信息哦~')
