@@ -3,7 +3,8 @@
 // five hundred in one unpaged reply, against the demo employer's dozen; and the longest task while
 // the member pages were appended.
 import { setTimeout as sleep } from 'node:timers/promises'
-import { drawnDomSize, feedScroller } from './benchProbe.mjs'
+import { drawnDomSize } from './benchProbe.mjs'
+import { scrollToPage } from './benchSession.mjs'
 import { median, ms, row, spread, times } from './benchFigures.mjs'
 
 export const DEMO_EMPLOYER = { phone: '13800000037', password: 'velquen123' }
@@ -11,28 +12,6 @@ const MEMBERS_ENDPOINT = '/mine/myMembers'
 const MEMBER_ROW = '[data-member]'
 const REQUEST_ROW = '[data-request]'
 const APPENDS = 50
-const SCROLL_SPEED = 7200
-const GESTURE_MAX = 2000
-
-/** Scrolls the member list by wheel until page `target` has arrived; answers the DOM's size. */
-async function scrollMembersTo(page, cdp, arrived, target) {
-  const until = Date.now() + 180000
-  while (arrived() < target) {
-    if (Date.now() > until) throw new Error(`member page ${target} did not arrive within 3 minutes`)
-    const { x, y, remaining } = await page.evaluate(feedScroller, MEMBER_ROW)
-    if (remaining > 1)
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x,
-        y,
-        yDistance: -Math.min(remaining, GESTURE_MAX),
-        speed: SCROLL_SPEED,
-        gestureSourceType: 'mouse',
-      })
-    else await sleep(50)
-  }
-  await sleep(300)
-  return page.evaluate(drawnDomSize)
-}
 
 /** The join-request page of the signed-in employer, drawn: its DOM size. */
 async function requestsDom(open, origin) {
@@ -67,7 +46,7 @@ export async function teamRun({ openBench, openDemo, origin }) {
     await sleep(1000)
     const first = await page.evaluate(drawnDomSize)
     const from = await page.evaluate(() => performance.now())
-    const dom = await scrollMembersTo(page, cdp, () => arrived, APPENDS + 1)
+    const dom = await scrollToPage(page, cdp, MEMBER_ROW, APPENDS + 1, () => arrived)
     const tasks = (await page.evaluate(() => window.__bench.longTasks)).filter((t) => t.start >= from)
     members = { first, dom, longest: Math.max(0, ...tasks.map((t) => t.duration)) }
   } finally {
