@@ -375,3 +375,24 @@ test('the mine tab, the profile editor and the record lists have no serious find
   await look('pages/mine/mineediting', '性别在添加后不能再次修改，请谨慎选择')
   await look('pages/mine/resumefindList?type=2', '.talent-view')
 })
+
+test('the company profile, company page, member and join-request pages have no serious finding beyond the design colours', async ({
+  page,
+}) => {
+  await logIn(page, '13800000037')
+  await settled(page)
+  const shown = page.locator('.shell-page:visible')
+  const look = async (route: string, ready: string) => {
+    await page.goto(`#/${route}`)
+    await expect(shown.getByText(ready, { exact: true }).first()).toBeVisible()
+    await settled(page)
+    expect(await findings(page), route).toEqual([])
+  }
+  await look('pages/mine/Businessmanagement', '公司相册')
+  await look('pages/mine/myCertification/welfare?welfare=年终奖', '零食下午茶')
+  await look('pages/mine/jianjie', '编辑公司简介')
+  await look('pages/mine/teamCompanyEdit?message=x', '编辑公司简介')
+  await look('pages/mine/myCertification/introduce?type=1', '工商信息')
+  await look('pages/mine/team', '成员列表')
+  await look('pages/mine/teamRequest', '申请记录')
+})

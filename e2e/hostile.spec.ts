@@ -124,3 +124,25 @@ test('the form pickers show hostile names as text, run nothing and stay on the s
   expect(seen.dialogs).toEqual([])
   expect(seen.errors).toEqual([])
 })
+
+test('the company page and its editor show hostile texts as text, run nothing and stay on the screen', async ({
+  page,
+}) => {
+  const seen = watch(page)
+  const shown = page.locator('.shell-page:visible')
+  // the hostile account's company carries the texts in its name, facts, introduction and address
+  await logIn(page, '13800000066')
+  await expect(page.locator('.shell-mask')).toHaveCount(0)
+
+  await page.evaluate(() => (window.location.hash = '#/pages/mine/myCertification/introduce?type=1'))
+  await expect(shown.locator('.introduce__band')).toBeVisible()
+  await expect(shown.locator('.introduce__text')).toContainText('{{7*7}}')
+  await shownSafely(page, '.introduce__band, .introduce__text, .introduce__address', 'company')
+
+  await shown.getByRole('button', { name: '编辑' }).click()
+  await expect(shown.locator('.company-editor')).toBeVisible()
+  await expect(shown.locator('.resume-row__value').first()).toBeVisible()
+  await shownSafely(page, '.resume-row', 'company-editor')
+  expect(seen.dialogs).toEqual([])
+  expect(seen.errors).toEqual([])
+})

@@ -2,6 +2,7 @@ import type { SandboxTimers } from './context'
 import { BENCH_EMPLOYER_ID, HOSTILE_HOME_ID, HOSTILE_NAME, PARTIAL_SEEKER_ID } from './seed/homePages'
 import { BENCH_SEEKER_ID } from './seed/conversations'
 import { RECORDS_EMPLOYER } from './seed/records'
+import { TEAM_EMPLOYER_ID, TEAM_SEEKER_ID } from './seed/companies'
 
 /** A demo account of the stand-in server. */
 export interface SandboxUser {
@@ -92,6 +93,9 @@ export const demoUsers = (): SandboxUser[] => [
   demoUser(BENCH_SEEKER_ID, '13800000095', '基准求职'),
   // the record lists' browser test: an employer with contacts of its own
   demoUser(RECORDS_EMPLOYER.id, RECORDS_EMPLOYER.phone, RECORDS_EMPLOYER.nickName, { role: 2, hrstatus: 1 }),
+  // the company browser test: a job seeker who asks to join, and the employer who answers
+  demoUser(TEAM_SEEKER_ID, '13800000071', '柳同学'),
+  demoUser(TEAM_EMPLOYER_ID, '13800000072', '唐经理', { role: 2, hrstatus: 1 }),
 ]
 
 /** The job seeker whose empty resume the resume editors' browser test fills. */

@@ -36,6 +36,12 @@ const privateRequests: Array<[method: 'GET' | 'POST', path: string, body?: Recor
   ['POST', '/setting/addFeedback', { userId: 1, content: '建议', contact: '' }],
   ['GET', '/refundCompanyLook/listPage?userId=1&pageNum=1&pageSize=10'],
   ['POST', '/refundCompanyLook/remove', { companyId: 5001, userId: 1 }],
+  // the company records
+  ['POST', '/refundCompanyLook/add', { companyId: 1, userId: 1 }],
+  ['POST', '/mine/manageCompany/edit', { id: 1, userId: 37, sortName: '云栈' }],
+  ['POST', '/company/joinCompany', { userId: 1, companyId: 1, userName: '林小雨', email: 'a@bb.com' }],
+  ['POST', '/company/joinCompanyReply', { userId: 37, phone: '13900002003', name: '刘晓明', operation: 2 }],
+  ['POST', '/mine/myMembers', { userId: 37, pageNum: 1, pageSize: 10 }],
   ['POST', '/setting/modifyPhone', { userId: 1, phone: '13900000001', code: '0000' }],
   // the chat's resume requests
   [
@@ -126,6 +132,8 @@ const PUBLIC_PATHS = new Set([
   'GET /mine/getSkillsByPositionId',
   'GET /subsidy/getAllSubsidyType',
   'GET /relation/getCSList',
+  // the other-company form of the company page, open to guests
+  'POST /company/findCompany',
   // home pages and reports
   'GET /sandbox/complaints',
   // the certification's registry lookup names no user; the staff's review is the stand-in's own

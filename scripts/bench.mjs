@@ -55,6 +55,7 @@ import { CHAT_MESSAGES, chatRows, pageChatToTop } from './lib/benchChat.mjs'
 import { MANAGEMENT_ENDPOINT, managementRows, managementRun, signInEmployer } from './lib/benchManagement.mjs'
 // the mine tab's record lists
 import { RECORDS_ENDPOINT, recordsRows, recordsRun, signInRecordsEmployer } from './lib/benchRecords.mjs'
+import { DEMO_EMPLOYER, teamRows, teamRun } from './lib/benchTeam.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 10))
 const PORT = Number(process.env.BENCH_PORT || 4290)
@@ -292,6 +293,8 @@ try {
   const benchSeeker = await signInBenchSeeker(browser, origin, VIEWPORT)
   // the mine tab's record lists
   const recordsEmployer = await signInRecordsEmployer(browser, origin, { viewport: VIEWPORT })
+  // the company team's line: the demo employer's dozen join requests beside the bench employer's 500
+  const demoEmployer = await signInEmployer(browser, origin, { viewport: VIEWPORT }, DEMO_EMPLOYER)
   const runs = {
     shell: [],
     guest: [],
@@ -304,6 +307,7 @@ try {
     messages: [],
     // the mine tab's record lists
     records: [],
+    team: [],
   }
   const homeTools = { freshPage, markOf, scrollToPage, recorded, sleep }
   const started = Date.now()
@@ -332,6 +336,13 @@ try {
         open: () => freshPage(browser, [], recordsEmployer, RECORDS_ENDPOINT),
       }),
     )
+    runs.team.push(
+      await teamRun({
+        origin,
+        openBench: () => freshPage(browser, [], employer),
+        openDemo: () => freshPage(browser, [], demoEmployer),
+      }),
+    )
     console.log(`run ${i + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
   }
 
@@ -343,6 +354,7 @@ try {
     ...messagesRows(runs.messages),
     // the mine tab's record lists
     ...recordsRows(runs.records),
+    ...teamRows(runs.team),
   ]
   console.log('')
   console.log(

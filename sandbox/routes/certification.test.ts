@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sandboxClient } from '../testClient'
-import { certificationTables } from './certification'
+import { companyRecordsOf } from './company'
 
 const EMPLOYER = 14
 const GOOD = {
@@ -30,14 +30,13 @@ describe('company certification in the stand-in server', () => {
       resultCode: '200',
     })
     expect(sandbox.db.userById(EMPLOYER)?.hrstatus).toBe(2)
-    expect(certificationTables(sandbox.db).companies).toEqual([])
+    expect(companyRecordsOf(sandbox.db).filter((c) => c.ownerId === EMPLOYER)).toEqual([])
 
     await call('POST', '/sandbox/reviewCompany', { userId: EMPLOYER, approve: true })
     expect(sandbox.db.userById(EMPLOYER)?.hrstatus).toBe(1)
-    expect(certificationTables(sandbox.db).companies).toMatchObject([
+    expect(companyRecordsOf(sandbox.db).filter((c) => c.ownerId === EMPLOYER)).toMatchObject([
       {
-        userId: EMPLOYER,
-        companyName: GOOD.companyName,
+        name: GOOD.companyName,
         companyApprove: { legalPerson: '王静', registeredMoney: 100 },
       },
     ])

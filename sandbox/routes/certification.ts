@@ -4,6 +4,7 @@ import { fail, ok, okFlat } from '../envelope'
 import { bodyField } from '../sessions'
 import { registryRecords, type RegistryRecord } from '../seed/registry'
 import { dictionaryTables } from './dictionary'
+import { blankCompany, companyRecordsOf, type SandboxCompany } from './company'
 
 /** A company certification as the employer sent it, with its review state. */
 export interface CompanyApproval {
@@ -22,18 +23,6 @@ export interface CompanyApproval {
   referredName: string
 }
 
-/** A company that passed its review; its profile is filled in later. */
-export interface CertifiedCompany {
-  id: number
-  userId: number
-  companyName: string
-  industryName: string
-  industryId: string
-  address: string
-  email: string
-  companyApprove: Pick<CompanyApproval, 'companyName' | 'legalPerson' | 'registeredMoney' | 'registeredTime'>
-}
-
 export interface RealNameRecord {
   userId: number
   realName: string
@@ -48,7 +37,6 @@ export interface CertificationTables {
   registry: Map<string, RegistryRecord>
   /** The last certification each employer sent. */
   approvals: Map<number, CompanyApproval>
-  companies: CertifiedCompany[]
   realNames: Map<number, RealNameRecord>
 }
 
@@ -57,7 +45,6 @@ export function certificationTables(db: Db): CertificationTables {
   return db.table<CertificationTables>('certification', () => ({
     registry: registryRecords(dictionaryTables(db).companies),
     approvals: new Map(),
-    companies: [],
     realNames: new Map(),
   }))
 }
@@ -87,9 +74,8 @@ function approvalProblem(a: CompanyApproval): string | null {
  * to be completed, so `/dynamic/isSendDynamic` answers "083"), refusal sends the employer back to
  * certify again.
  */
-export function reviewCompany(db: Db, userId: number, approve: boolean): CertifiedCompany | null {
-  const tables = certificationTables(db)
-  const approval = tables.approvals.get(userId)
+export function reviewCompany(db: Db, userId: number, approve: boolean): SandboxCompany | null {
+  const approval = certificationTables(db).approvals.get(userId)
   const user = db.userById(userId)
   if (!approval || !user) return null
   if (!approve) {
@@ -98,15 +84,12 @@ export function reviewCompany(db: Db, userId: number, approve: boolean): Certifi
   }
   user.hrstatus = 1
   user.companyUnfinished = true
-  const kept = tables.companies.filter((c) => c.userId !== userId)
-  const company: CertifiedCompany = {
-    id: 9000 + userId,
-    userId,
-    companyName: approval.companyName,
+  const records = companyRecordsOf(db)
+  const kept = records.findIndex((c) => c.ownerId === userId)
+  const company: SandboxCompany = {
+    ...blankCompany(kept < 0 ? 9000 + userId : records[kept].id, userId, approval.companyName),
     industryName: approval.industryName,
-    industryId: approval.industryId,
     address: approval.address,
-    email: approval.email,
     companyApprove: {
       companyName: approval.companyName,
       legalPerson: approval.legalPerson,
@@ -114,7 +97,8 @@ export function reviewCompany(db: Db, userId: number, approve: boolean): Certifi
       registeredTime: approval.registeredTime,
     },
   }
-  tables.companies = [...kept, company]
+  if (kept < 0) records.push(company)
+  else records[kept] = company
   return company
 }
 

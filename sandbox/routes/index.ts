@@ -39,6 +39,8 @@ import { registerResumeFiles } from './resumeFiles'
 import { registerCertification } from './certification'
 // the mine tab's counters and record lists
 import { registerRecords } from './records'
+// the company records: profile, company page, members and join requests
+import { registerCompany } from './company'
 
 /** Every path family of the stand-in server; each module registers its own paths. */
 export const routeModules: Array<(ctx: SandboxContext) => void> = [
@@ -82,4 +84,6 @@ export const routeModules: Array<(ctx: SandboxContext) => void> = [
   registerCertification,
   // the mine tab's counters and record lists
   registerRecords,
+  // the company records: profile, company page, members and join requests
+  registerCompany,
 ]

@@ -6,6 +6,7 @@ import { seedJobIntentions, type SeedJobIntention } from '../seed/jobs'
 import { jobsOf, wholeNumber } from './job'
 import { benchPositionsOf, homeProfilesOf } from './homePages'
 import { BENCH_EMPLOYER_ID } from '../seed/homePages'
+import { seedJoinRequests } from '../seed/companies'
 
 /** Job intentions of every user; a test may add or remove rows before the app asks. */
 export const jobIntentionsOf = (db: Db) => db.table<SeedJobIntention[]>('jobIntentions', seedJobIntentions)
@@ -15,9 +16,19 @@ const userIdOf = (v: unknown): number | null => {
   return n > 0 ? n : null
 }
 
-/** Open requests to join an employer's company team: `hrId` is the employer asked; none at start. */
-export const joinRequestsOf = (db: Db) =>
-  db.table<Array<{ hrId: number; userName: string; headImg: string; phone: string }>>('joinRequests', () => [])
+/** An open request to join an employer's company team: `hrId` is the employer asked. */
+export interface SeedJoinRequest {
+  hrId: number
+  userName: string
+  headImg: string
+  phone: string
+  /** The applicant, when they asked through `/company/joinCompany`. */
+  userId?: number
+  email?: string
+}
+
+/** Open requests to join an employer's company team; the demo employer has a dozen at start. */
+export const joinRequestsOf = (db: Db) => db.table<SeedJoinRequest[]>('joinRequests', seedJoinRequests)
 
 /** The job-seeking status by user id (1 to 4, '' never set, or what a test puts there); a user not listed has 1. */
 export const applyStatusesOf = (db: Db) => db.table<Record<number, unknown>>('applyStatuses', () => ({}))

@@ -40,11 +40,6 @@ export function registerPositionForm(ctx: SandboxContext): void {
     return c.json(ok((tables().skills[id] ?? []).map((name, i) => ({ id: id * 100 + i, name }))))
   })
 
-  owned('get', '/mine/getCompanyByUserId', queryField('userId'), (c) => {
-    const id = wholeNumber(c.req.query('userId'), -1)
-    return c.json(ok(tables().companies[id] ?? null))
-  })
-
   owned('get', '/subsidy/getAllSubsidyDurationType', queryField('userId'), (c) => c.json(ok(tables().subsidyModes)))
 
   app.get('/subsidy/getAllSubsidyType', (c) => c.json(ok(tables().subsidyTypes)))

@@ -120,11 +120,17 @@ export async function heapAfterGc(cdp) {
 /**
  * Scrolls the feed as a user's wheel does, through the browser's own input (no script of ours runs
  * in the page meanwhile), until the reply to page `target` has arrived; answers the DOM's size once
- * its rows are drawn.
+ * its rows are drawn. `arrived` counts the pages when the probe cannot (a list that posts its page).
  */
-export async function scrollToPage(page, cdp, cardSelector, target) {
+export async function scrollToPage(
+  page,
+  cdp,
+  cardSelector,
+  target,
+  arrived = () => page.evaluate(() => window.__bench.feedPage),
+) {
   const until = Date.now() + 120000
-  while ((await page.evaluate(() => window.__bench.feedPage)) < target) {
+  while ((await arrived()) < target) {
     if (Date.now() > until) throw new Error(`page ${target} of the feed did not arrive within 2 minutes`)
     const { x, y, remaining } = await page.evaluate(feedScroller, cardSelector)
     if (remaining > 1)

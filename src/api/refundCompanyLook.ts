@@ -21,6 +21,13 @@ export type BlockedPage = Omit<Page<BlockedCompany>, 'totalElements'> & { totalE
 
 /** `/refundCompanyLook`: the companies the job seeker has blocked. */
 export function createRefundCompanyLookApi(client: ApiClient) {
+  async function flagged(path: string, companyId: number, userId: number | null): Promise<Result<true>> {
+    const sent = await client.send('post', path, { companyId, userId })
+    if (!sent.ok) return noReply()
+    const flag = sent.reply.unreadable ? undefined : sent.reply.data?.success
+    return flag === 1 || flag === true ? success(true) : refused(sent.reply.data?.resultMsg)
+  }
+
   return {
     listPage: (userId: number | null, { pageNum, pageSize }: PageAsk) =>
       client.call('get', '/refundCompanyLook/listPage', { userId, pageNum, pageSize }, blockedPage),
@@ -29,11 +36,9 @@ export function createRefundCompanyLookApi(client: ApiClient) {
      * Takes a company off the list. The reply has no `resultCode`: its `success` flag, 1 or true,
      * says it was removed; any other reply is a refusal.
      */
-    async remove(companyId: number, userId: number | null): Promise<Result<true>> {
-      const sent = await client.send('post', '/refundCompanyLook/remove', { companyId, userId })
-      if (!sent.ok) return noReply()
-      const flag = sent.reply.unreadable ? undefined : sent.reply.data?.success
-      return flag === 1 || flag === true ? success(true) : refused(sent.reply.data?.resultMsg)
-    },
+    remove: (companyId: number, userId: number | null) => flagged('/refundCompanyLook/remove', companyId, userId),
+
+    /** Blocks a company for the user (its positions no longer reach them); answered like `remove`. */
+    add: (companyId: number, userId: number | null) => flagged('/refundCompanyLook/add', companyId, userId),
   }
 }

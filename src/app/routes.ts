@@ -187,7 +187,7 @@ export const routes = {
     // no `type` reads as state 0; `normal` and `back` count by being there, whatever they hold
     query: { type: optional.text, normal: optional.text, back: optional.text },
   },
-  'pages/mine/myCertification/welfare': { title: '选择福利' },
+  'pages/mine/myCertification/welfare': { title: '选择福利', query: { welfare: optional.text } },
   'pages/mine/realName': { title: '实名认证' },
   'pages/mine/Setup': { title: '设置' },
   'pages/mine/accountManagement': { title: '账号管理' },
@@ -216,7 +216,8 @@ export const routes = {
   'pages/mine/jobintentionMust': { title: '' },
   'pages/mine/addposition': { title: '发布职位' },
   'pages/mine/addqiuzhi': { title: '' },
-  'pages/mine/Businessmanagement': { title: '企业管理' },
+  // `back` counts by being there, whatever it holds
+  'pages/mine/Businessmanagement': { title: '企业管理', query: { back: optional.text } },
   'pages/mine/Resummanagement': { title: NO_BAR, query: { come: optional.text } },
   'pages/mine/Yearsofediting': { title: '个人信息' },
   'pages/mine/editMsgByFirst': { title: '个人信息填写', query: { role: optional.number } },
@@ -257,7 +258,7 @@ export const routes = {
   'pages/mine/setIdentity': { title: '' },
   'pages/mine/team': { title: NO_BAR, bounce: 'none' },
   'pages/mine/teamRequest': { title: '申请记录' },
-  'pages/mine/teamCompanyEdit': { title: '' },
+  'pages/mine/teamCompanyEdit': { title: '', query: { message: optional.text } },
   'pages/mine/shareQr': { title: '成为推荐人', buttons: [text('分享')] },
   'pages/mine/inviteNote': { title: '本月预约', buttons: [text('面试记录')] },
   'pages/mine/inviteHistory': { title: '面试记录' },
@@ -304,6 +305,10 @@ export interface PageMethods {
   'pages/mine/Postmanagement': {
     /** The published tab again from its first page (after a publish from the form above). */
     getList(): void
+  }
+  'pages/mine/team': {
+    /** The member list again from its first page (after an answer to a join request above). */
+    getPageList(): void
   }
 }
 

@@ -153,3 +153,10 @@ export const kefuUserKey = storedKey('kefuUser', parseText)
 
 /** The signed-in job seeker's highest education, as a page last read it from the resume. */
 export const educationKey = storedKey('education', parseText)
+
+/*
+ * The company profile.
+ */
+
+/** The introduction handed to the introduction editor before it opens. */
+export const introductionKey = storedKey('introduction', parseText)

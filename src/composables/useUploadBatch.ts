@@ -19,9 +19,20 @@ export interface UploadBatch {
   readonly canAdd: Readonly<Ref<boolean>>
   /** The sheet (camera or album), then the chooser offering what is left under the limit, then the batch. */
   add(): Promise<void>
-  /** Uploads a choice as one batch; dropped while another batch runs. */
+  /** Uploads a choice as one batch; dropped while another batch runs, unless `overlap` lets it join. */
   take(chosen: readonly ChosenImage[]): void
   remove(index: number): void
+  /** Puts pictures already stored (a loaded record's) in place of the list. */
+  set(images: readonly string[]): void
+}
+
+export interface UploadBatchOptions {
+  max: number
+  /**
+   * A choice made while uploads run joins them under the same indicator, which goes once every
+   * upload has ended; the chooser still offers only what the pictures and the running uploads leave.
+   */
+  overlap?: boolean
 }
 
 /** The one upload helper over the app's transport, base address and session: `upload(file, name)`. */
@@ -42,7 +53,7 @@ export function useUpload(): Upload {
  * is dropped, and the chooser never offers more than the limit less the pictures and the uploads on
  * their way. A failed upload changes no picture: a refusal or an error is said, a lost request is not.
  */
-export function useUploadBatch({ max }: { max: number }): UploadBatch {
+export function useUploadBatch({ max, overlap = false }: UploadBatchOptions): UploadBatch {
   const { platform, shell } = useServices()
   const upload = useUpload()
   const images = shallowRef<readonly string[]>([])
@@ -60,10 +71,10 @@ export function useUploadBatch({ max }: { max: number }): UploadBatch {
   }
 
   function take(chosen: readonly ChosenImage[]): void {
-    if (pending.value > 0) return
-    const batch = chosen.slice(0, Math.max(0, max - images.value.length))
+    if (pending.value > 0 && !overlap) return
+    const batch = chosen.slice(0, Math.max(0, room()))
     if (!batch.length) return
-    pending.value = batch.length
+    pending.value += batch.length
     shell.feedback.showLoading({ title: UPLOADING_TEXT })
     for (const image of batch) void upload(image.file, image.name).then(finished)
   }
@@ -84,6 +95,9 @@ export function useUploadBatch({ max }: { max: number }): UploadBatch {
     take,
     remove(index) {
       images.value = images.value.filter((_, i) => i !== index)
+    },
+    set(list) {
+      images.value = list.slice(0, max)
     },
   }
 }

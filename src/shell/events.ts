@@ -156,3 +156,9 @@ export class GlobalEvents {
     return this.handlers.get(name)?.length ?? 0
   }
 }
+
+/** The company profile's pickers: the welfare names joined with "/"; the introduction text. */
+export interface GlobalEventMap {
+  welfareoption: PickerMessage<string>
+  introduction: PickerMessage<string>
+}

@@ -15,6 +15,9 @@ describe('the e-mail rule', () => {
     ['hr@bb', false],
     ['hr qinglan@bb.com', false],
     ['', false],
+    // the join request's cases: a two-letter label passes, a non-ASCII letter does not
+    ['hr@qq.cn', true],
+    ['hré@bb.com', false],
   ])('%s → %s', (text, passes) => {
     expect(isEmail(text)).toBe(passes)
   })
