@@ -41,6 +41,13 @@ describe('company certification in the stand-in server', () => {
       },
     ])
     expect((await call('POST', '/dynamic/isSendDynamic', { userId: EMPLOYER }, token)).resultCode).toBe('083')
+
+    // the approved company is the one the profile editor reads and completes
+    const company = (await call('GET', `/mine/getCompanyByUserId?userId=${EMPLOYER}`, undefined, token)).data.data
+    expect(company).toMatchObject({ name: GOOD.companyName, industryName: '银行', address: GOOD.address })
+    const saved = await call('POST', '/mine/manageCompany/edit', { userId: EMPLOYER, id: company.id }, token)
+    expect(saved.resultCode).toBe('200')
+    expect((await call('POST', '/dynamic/isSendDynamic', { userId: EMPLOYER }, token)).resultCode).not.toBe('083')
   })
 
   it.each([
