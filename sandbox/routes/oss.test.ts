@@ -21,4 +21,12 @@ describe('the stand-in storage', () => {
     expect((await upload(sandbox, 5 * 1024 * 1024 + 1)).status).toBe(413)
     expect(await (await upload(sandbox, 3, 'text/plain')).json()).toMatchObject({ resultMsg: '仅支持上传图片' })
   })
+
+  it('serves a picture that could run script (SVG) as bytes, never as a page', async () => {
+    const sandbox = createSandbox({ fileHost: 'http://files.test/' })
+    const reply = await (await upload(sandbox, 3, 'image/svg+xml')).json()
+    const served = await sandbox.fetch(new Request(reply.data))
+    expect(served.headers.get('content-type')).toBe('application/octet-stream')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
 })

@@ -50,6 +50,9 @@ const DOCUMENT_TYPES = new Set([
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ])
 const storable = (type: string) => !type || type.startsWith('image/') || DOCUMENT_TYPES.has(type)
+/** The kinds a stored file is served as; any other (an SVG among the pictures) is served as bytes, never as a page. */
+const SERVED = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', ...DOCUMENT_TYPES])
+const servedType = (type: string) => (SERVED.has(type) ? type : 'application/octet-stream')
 
 export function registerOss({ app, db, fileHost }: SandboxContext): void {
   // the compressed picture's address stands directly in the envelope's data
@@ -68,7 +71,7 @@ export function registerOss({ app, db, fileHost }: SandboxContext): void {
     if (file.size > store.maxBytes) return c.text('Request Entity Too Large', 413)
     if (!storable(file.type)) return c.json(fail('500', '仅支持上传图片'))
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const path = storeFile(db, bytes, file.type || 'application/octet-stream', file.name)
+    const path = storeFile(db, bytes, servedType(file.type), file.name)
     return c.json(okFlat(fileAddress(c, path, fileHost)))
   })
 
@@ -78,6 +81,7 @@ export function registerOss({ app, db, fileHost }: SandboxContext): void {
     if (!file) return c.text('not found', 404, { 'access-control-allow-origin': '*' })
     return c.body(new Uint8Array(file.bytes), 200, {
       'content-type': file.type,
+      'x-content-type-options': 'nosniff',
       'access-control-allow-origin': '*',
       'cache-control': 'no-store',
     })
