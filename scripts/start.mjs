@@ -56,6 +56,11 @@ console.log(
 // the mine tab and its record lists
 console.log('  mine tab (tab 3): the counters open the record lists; 13800000001 has collected positions, 13800000037')
 console.log('    over fifty pages of talents talked with, 13800000125 (employer) a few pages of its own')
+// company certification, the company profile and its team
+console.log('  certification: a new number logs in by code, chooses 招聘者 and certifies; the review stays open until')
+console.log(`    a POST {"userId","approve"} to http://127.0.0.1:${sandboxPort}/sandbox/reviewCompany; the real-name`)
+console.log('    check is #/pages/mine/realName. Company: the mine tab of 13800000037 opens its company page and')
+console.log('    profile editor; its team and a dozen join requests are #/pages/mine/team')
 console.log('')
 
 const stop = async () => {
