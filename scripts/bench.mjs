@@ -323,7 +323,6 @@ try {
     runs.management.push(
       await managementRun({
         origin,
-        scrollToPage,
         open: () => freshPage(browser, [], employer, MANAGEMENT_ENDPOINT),
       }),
     )
@@ -332,7 +331,6 @@ try {
     runs.records.push(
       await recordsRun({
         origin,
-        scrollToPage,
         open: () => freshPage(browser, [], recordsEmployer, RECORDS_ENDPOINT),
       }),
     )

@@ -74,6 +74,44 @@ export function row(figure, app, peer, value, goal, show = String) {
   }
 }
 
+/**
+ * The rows of a windowed list paged by appends: its DOM after the appends against the first page
+ * (`first`, `dom`), and against page 3 (`full`, the window drawn full) when the runs measured it.
+ */
+export function appendedDomRows(runs, title, goal) {
+  const of = (read) => runs.map(read)
+  const rows = [
+    row(
+      title,
+      `${median(of((r) => r.first))} → ${median(of((r) => r.dom))}`,
+      '',
+      median(of((r) => r.dom / r.first)),
+      goal,
+      times,
+    ),
+  ]
+  if (runs.every((r) => r.full !== undefined))
+    rows.push(
+      row(
+        '  DOM still flat once the rows fill the window (page 3 on)',
+        `${median(of((r) => r.full))} at page 3`,
+        '',
+        median(of((r) => r.dom / r.full)),
+        1.2,
+        times,
+      ),
+    )
+  return rows
+}
+
+/** The longest task while a list's pages were appended (`longest`), with the count of long tasks when asked. */
+export function longestTaskRow(runs, { label = '  longest task while its pages are appended', count = false } = {}) {
+  const longest = runs.map((r) => r.longest)
+  const shown = ms(median(longest)) + spread(longest, ms)
+  const value = count ? `${median(runs.map((r) => r.longTasks))}, ${shown}` : shown
+  return row(label, value, '', median(longest), 100, ms)
+}
+
 export function printTable(rows, log = console.log) {
   const cols = ['figure', 'app', 'peer', 'value', 'goal', 'verdict']
   const head = { figure: 'figure', app: 'app', peer: 'peer', value: 'compared', goal: 'goal', verdict: '' }

@@ -147,6 +147,41 @@ export async function scrollToPage(
   return page.evaluate(drawnDomSize)
 }
 
+/**
+ * One run of a windowed list paged by appends: the page at `route` opened by `open` (fresh, signed
+ * in, its probe counting the list's pages), its first page drawn, then paged by wheel to page 3 (the
+ * window drawn full) and on to page `appends` + 1. The DOM at each of the three, the rows the list
+ * says it holds, and the long tasks while it was paged.
+ */
+export async function appendedListRun({ open, origin, route, rowSelector, appends }) {
+  const { context, page, cdp } = await open()
+  try {
+    await page.goto(`${origin}/#/${route}`)
+    await page.locator(rowSelector).first().waitFor({ timeout: 30000 })
+    await page.waitForFunction(() => window.__bench.feedPage >= 1, null, { timeout: 30000 })
+    await sleep(1000)
+    const first = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const from = await page.evaluate(() => performance.now())
+    // by page 3 the rows fill the window: from there on the DOM must stay as it is
+    const full = await scrollToPage(page, cdp, rowSelector, 3)
+    const dom = await scrollToPage(page, cdp, rowSelector, appends + 1)
+    const rows = await page.evaluate(() =>
+      Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize')),
+    )
+    const tasks = (await page.evaluate(() => window.__bench.longTasks)).filter((t) => t.start >= from)
+    return {
+      first,
+      full,
+      dom,
+      rows,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      longTasks: tasks.length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 /** Scrolls the feed back to its top by wheel gestures, over every row it has drawn. */
 export async function scrollToTop(page, cdp, cardSelector) {
   const until = Date.now() + 120000

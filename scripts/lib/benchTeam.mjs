@@ -5,7 +5,7 @@
 import { setTimeout as sleep } from 'node:timers/promises'
 import { drawnDomSize } from './benchProbe.mjs'
 import { scrollToPage } from './benchSession.mjs'
-import { median, ms, row, spread, times } from './benchFigures.mjs'
+import { appendedDomRows, longestTaskRow, median, row, times } from './benchFigures.mjs'
 
 export const DEMO_EMPLOYER = { phone: '13800000037', password: 'velquen123' }
 const MEMBERS_ENDPOINT = '/mine/myMembers'
@@ -61,26 +61,8 @@ export async function teamRun({ openBench, openDemo, origin }) {
 export function teamRows(runs) {
   const of = (read) => runs.map(read)
   return [
-    row(
-      `member list: DOM nodes after ${APPENDS} appended pages against the first page`,
-      `${median(of((r) => r.first))} → ${median(of((r) => r.dom))}`,
-      '',
-      median(of((r) => r.dom / r.first)),
-      1.5,
-      times,
-    ),
-    row(
-      '  longest task while its pages are appended',
-      ms(median(of((r) => r.longest))) +
-        spread(
-          of((r) => r.longest),
-          ms,
-        ),
-      '',
-      median(of((r) => r.longest)),
-      100,
-      ms,
-    ),
+    ...appendedDomRows(runs, `member list: DOM nodes after ${APPENDS} appended pages against the first page`, 1.5),
+    longestTaskRow(runs),
     row(
       'join requests: DOM nodes with 500 requests against a dozen',
       `${median(of((r) => r.requests.few))} → ${median(of((r) => r.requests.many))}`,
